@@ -1,0 +1,69 @@
+import { type AudioEngine, SilentAudioEngine } from "./AudioEngine";
+import { type DeviceClock, ManualClock } from "./DeviceClock";
+import { type HttpClient, OfflineHttpClient } from "./HttpClient";
+import { type KeyValueStore, MemoryStore } from "./KeyValueStore";
+import { Random } from "./Random";
+
+/** Settings read from the environment (URL parameters in the browser, options in tests). */
+export type Settings = Record<string, string>;
+
+/**
+ * The one door for side effects: device time, randomness, storage, the network and settings.
+ * Bindings install the real ones; tests install fakes. Nothing else reads the clock or Math.random.
+ */
+class Sys {
+    clock: DeviceClock = new ManualClock();
+    rng = new Random();
+    storage: KeyValueStore = new MemoryStore();
+    http: HttpClient = new OfflineHttpClient();
+    audio: AudioEngine = new SilentAudioEngine();
+    settings: Settings = {};
+    /** "web" in a browser, "headless" in Node. */
+    platform: "web" | "headless" = "headless";
+
+    /** Device time in milliseconds. */
+    now(): number {
+        return this.clock.now();
+    }
+
+    /** A number in [0, 1) from the one seedable source. */
+    random(): number {
+        return this.rng.next();
+    }
+
+    /** Restarts the random source from a seed. */
+    seed(seed: number): void {
+        this.rng.seed(seed);
+    }
+
+    /** A setting's value, or the fallback when it is not set. */
+    setting(name: string, fallback = ""): string {
+        const v = this.settings[name];
+        return v === undefined ? fallback : v;
+    }
+
+    /** Installs the parts a binding or a test provides. */
+    install(parts: Partial<Pick<Sys, "clock" | "storage" | "http" | "audio" | "settings" | "platform">> & { seed?: number }): void {
+        if (parts.clock) this.clock = parts.clock;
+        if (parts.storage) this.storage = parts.storage;
+        if (parts.http) this.http = parts.http;
+        if (parts.audio) this.audio = parts.audio;
+        if (parts.settings) this.settings = parts.settings;
+        if (parts.platform) this.platform = parts.platform;
+        if (parts.seed !== undefined) this.rng.seed(parts.seed);
+    }
+
+    /** Back to the headless defaults. */
+    reset(): void {
+        this.clock = new ManualClock();
+        this.rng = new Random();
+        this.storage = new MemoryStore();
+        this.http = new OfflineHttpClient();
+        this.audio = new SilentAudioEngine();
+        this.settings = {};
+        this.platform = "headless";
+    }
+}
+
+/** The process-wide side-effect door. */
+export const sys = new Sys();
