@@ -43,7 +43,9 @@ class Sys {
     }
 
     /** Installs the parts a binding or a test provides. */
-    install(parts: Partial<Pick<Sys, "clock" | "storage" | "http" | "audio" | "settings" | "platform">> & { seed?: number }): void {
+    install(
+        parts: Partial<Pick<Sys, "clock" | "storage" | "http" | "audio" | "settings" | "platform">> & { seed?: number },
+    ): void {
         if (parts.clock) this.clock = parts.clock;
         if (parts.storage) this.storage = parts.storage;
         if (parts.http) this.http = parts.http;

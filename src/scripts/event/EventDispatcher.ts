@@ -32,7 +32,7 @@ export class EventDispatcher {
         const ids = snapshot.map((h) => h?.method ?? null);
         for (let i = 0; i < snapshot.length; i++) {
             const h = snapshot[i];
-            if (h && h.method && h.method === ids[i]) h.run(...payload);
+            if (h?.method && h.method === ids[i]) h.run(...payload);
         }
         return true;
     }

@@ -1,0 +1,195 @@
+import { core } from "./core";
+import { InputManager } from "./InputManager";
+import type { Node } from "./Node";
+import { NullRenderer, type Renderer } from "./Renderer";
+import { type ProgressFn, resources } from "./resources";
+import type { Scheduler } from "./Scheduler";
+import type { TweenManager } from "./TweenManager";
+import { View } from "./View";
+
+/** What a scene module provides: a builder for its root, and the resources it wants loaded first. */
+export interface SceneModule {
+    build(): Node;
+    /** Picture paths to load while the scene is preloaded. */
+    pictures?: string[];
+}
+
+/** Loads a scene module (usually a dynamic import). */
+export type SceneLoader = () => Promise<SceneModule>;
+
+/**
+ * Runs the game: one scene at a time, and a tick that does, in order, the components' first
+ * `start`, the scheduler's timers, the tweens, the components' `update`, then the renderer.
+ */
+class Director {
+    readonly view = new View();
+    readonly input = new InputManager(() => this.scene);
+    private renderer: Renderer = new NullRenderer();
+    private readonly loaders = new Map<string, SceneLoader>();
+    private readonly modules = new Map<string, SceneModule>();
+    private scene: Node | null = null;
+    private sceneName = "";
+    private frames = 0;
+    private time = 0;
+    private loading: string | null = null;
+
+    /** The timers. */
+    getScheduler(): Scheduler {
+        return core.scheduler;
+    }
+
+    /** The running tweens. */
+    getTweens(): TweenManager {
+        return core.tweens;
+    }
+
+    /** Installs the renderer. */
+    setRenderer(r: Renderer): void {
+        this.renderer = r;
+    }
+
+    /** The renderer in use. */
+    getRenderer(): Renderer {
+        return this.renderer;
+    }
+
+    /** Tells the director how to load a scene by name. */
+    registerScene(name: string, loader: SceneLoader): void {
+        this.loaders.set(name, loader);
+    }
+
+    /** The running scene's root. */
+    getScene(): Node | null {
+        return this.scene;
+    }
+
+    /** The running scene's name. */
+    getSceneName(): string {
+        return this.sceneName;
+    }
+
+    /** Ticks run so far. */
+    getTotalFrames(): number {
+        return this.frames;
+    }
+
+    /** Seconds of ticks run so far. */
+    getTotalTime(): number {
+        return this.time;
+    }
+
+    private async module(name: string): Promise<SceneModule> {
+        const done = this.modules.get(name);
+        if (done) return done;
+        const loader = this.loaders.get(name);
+        if (!loader) throw new Error(`unknown scene: ${name}`);
+        const mod = await loader();
+        this.modules.set(name, mod);
+        return mod;
+    }
+
+    /**
+     * Loads a scene's code and pictures without running it, reporting (finished, total) as each
+     * item arrives; `onLoaded` gets null or the error.
+     */
+    async preloadScene(
+        name: string,
+        onProgress?: ProgressFn,
+        onLoaded?: (err: Error | null) => void,
+    ): Promise<boolean> {
+        try {
+            const mod = await this.module(name);
+            const pictures = mod.pictures ?? [];
+            const total = pictures.length + 1;
+            let finished = 1;
+            onProgress?.(finished, total);
+            await Promise.all(
+                pictures.map(async (p) => {
+                    try {
+                        await resources.loadTexture(p);
+                    } catch {
+                        // A missing picture leaves its sprite empty; the scene still runs.
+                    }
+                    finished++;
+                    onProgress?.(finished, total);
+                }),
+            );
+            onLoaded?.(null);
+            return true;
+        } catch (e) {
+            onLoaded?.(e instanceof Error ? e : new Error(String(e)));
+            return false;
+        }
+    }
+
+    /** Loads and runs a scene by name; `onLaunched` runs once the new scene is active. */
+    async loadScene(name: string, onLaunched?: (err: Error | null) => void): Promise<boolean> {
+        if (this.loading === name) return false;
+        this.loading = name;
+        try {
+            const mod = await this.module(name);
+            await this.preloadScene(name);
+            this.runScene(mod.build(), name);
+            onLaunched?.(null);
+            return true;
+        } catch (e) {
+            onLaunched?.(e instanceof Error ? e : new Error(String(e)));
+            return false;
+        } finally {
+            if (this.loading === name) this.loading = null;
+        }
+    }
+
+    /** Replaces the running scene by a root node: the old one is destroyed, the new one activated. */
+    runScene(root: Node, name = root.name): void {
+        const old = this.scene;
+        this.input.reset();
+        if (old && old !== root) old.destroy();
+        root._isSceneRoot = true;
+        this.scene = root;
+        this.sceneName = name;
+        if (root.active) root._activate(true);
+        root.markDirty();
+    }
+
+    /** One frame of dt seconds. */
+    tick(dt: number): void {
+        this.frames++;
+        this.time += dt;
+        for (const c of [...core.pendingStart]) {
+            core.pendingStart.delete(c);
+            if (!c._enabledInHierarchy || c._started) continue;
+            c._started = true;
+            c.start?.();
+        }
+        core.scheduler.update(dt);
+        core.tweens.update(dt * core.scheduler.getTimeScale());
+        for (const c of [...core.updatable]) {
+            if (c._enabledInHierarchy && c._started) c.update?.(dt);
+        }
+        this.renderer.render(this.scene);
+    }
+
+    /** Tears everything down (tests). */
+    reset(): void {
+        this.scene?.destroy();
+        this.scene = null;
+        this.sceneName = "";
+        this.modules.clear();
+        this.loaders.clear();
+        this.loading = null;
+        this.input.reset();
+        core.scheduler.unscheduleAll();
+        core.tweens.stopAll();
+        core.updatable.clear();
+        core.pendingStart.clear();
+        core.dirty.clear();
+        core.dirtyChildren.clear();
+        this.renderer = new NullRenderer();
+        this.frames = 0;
+        this.time = 0;
+    }
+}
+
+/** The process-wide director. */
+export const director = new Director();

@@ -1,0 +1,231 @@
+import type { AudioEngine, AudioState } from "../AudioEngine";
+import type { AudioClip } from "../Texture";
+
+/** The parts of a WebAudio context the engine uses; a browser's AudioContext has them all. */
+export type AudioContextLike = Pick<
+    BaseAudioContext,
+    "currentTime" | "destination" | "state" | "createGain" | "createBufferSource" | "decodeAudioData"
+> & { resume(): Promise<void> };
+
+/** One sound the engine is playing or holding paused. */
+interface Voice {
+    readonly buffer: AudioBuffer;
+    readonly loop: boolean;
+    readonly gain: GainNode;
+    /** The node producing sound now; null while paused (a buffer source cannot restart). */
+    source: AudioBufferSourceNode | null;
+    /** Context time at which `source` started, and the buffer position it started from. */
+    startedAt: number;
+    offset: number;
+    state: AudioState;
+    ended: (() => void) | null;
+}
+
+// Browsers let a page's audio start only inside a user gesture; any of these counts.
+const GESTURES = ["pointerdown", "pointerup", "touchstart", "touchend", "mousedown", "keydown", "click"];
+
+let shared: AudioContext | null = null;
+
+/** The page's one audio context, made when first needed (creating it does no harm before a gesture). */
+function sharedAudioContext(): AudioContext {
+    if (!shared) {
+        const g = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
+        const Ctor = g.AudioContext ?? g.webkitAudioContext;
+        if (!Ctor) throw new Error("WebAudio is not available");
+        shared = new Ctor();
+    }
+    return shared;
+}
+
+function isAudioBuffer(x: unknown): x is AudioBuffer {
+    const b = x as Partial<AudioBuffer> | null;
+    return (
+        typeof b === "object" && b !== null && typeof b.duration === "number" && typeof b.getChannelData === "function"
+    );
+}
+
+/**
+ * Turns a fetched sound file into a clip, decoding it once into an AudioBuffer (kept as the clip's
+ * `native`). The caller's bytes are copied first, since decoding takes the buffer it is given.
+ * Rejects when the bytes are not a sound the browser can decode.
+ */
+export async function decodeAudio(
+    bytes: ArrayBuffer,
+    path: string,
+    context: AudioContextLike = sharedAudioContext(),
+): Promise<AudioClip> {
+    const buffer = await context.decodeAudioData(bytes.slice(0));
+    return { path, duration: buffer.duration, native: buffer };
+}
+
+/**
+ * The browser's audio engine on WebAudio. Every sound gets its own gain node so its volume can change
+ * while it plays; pausing remembers the position and resuming starts a fresh source there. The
+ * context starts suspended in browsers, so the first user gesture resumes it; sounds played before
+ * that simply begin then.
+ */
+export class WebAudioEngine implements AudioEngine {
+    private readonly voices = new Map<number, Voice>();
+    private nextId = 1;
+
+    constructor(
+        readonly context: AudioContextLike = sharedAudioContext(),
+        gestureTarget: EventTarget | null = typeof window === "undefined" ? null : window,
+    ) {
+        if (gestureTarget) this.resumeOnGesture(gestureTarget);
+    }
+
+    // Listeners stay for the page's life: a phone call or another app can suspend the context
+    // again, and the next touch should bring the sound back.
+    private resumeOnGesture(target: EventTarget): void {
+        const wake = (): void => {
+            if (this.context.state !== "running") this.context.resume().catch(() => undefined);
+        };
+        for (const type of GESTURES) target.addEventListener(type, wake, { capture: true, passive: true });
+    }
+
+    /** Starts a decoded clip; -1 when the clip holds no decoded sound or the context refuses. */
+    play(clip: AudioClip, loop: boolean, volume: number): number {
+        if (!isAudioBuffer(clip.native)) return -1;
+        let gain: GainNode;
+        try {
+            gain = this.context.createGain();
+            gain.gain.value = safeVolume(volume);
+            gain.connect(this.context.destination);
+        } catch {
+            return -1;
+        }
+        const id = this.nextId++;
+        const voice: Voice = {
+            buffer: clip.native,
+            loop,
+            gain,
+            source: null,
+            startedAt: 0,
+            offset: 0,
+            state: "playing",
+            ended: null,
+        };
+        this.voices.set(id, voice);
+        if (!this.start(id, voice)) {
+            this.drop(id, voice);
+            return -1;
+        }
+        return id;
+    }
+
+    private start(id: number, voice: Voice): boolean {
+        try {
+            const source = this.context.createBufferSource();
+            source.buffer = voice.buffer;
+            source.loop = voice.loop;
+            source.connect(voice.gain);
+            source.onended = () => this.sourceEnded(id, source);
+            voice.startedAt = this.context.currentTime;
+            source.start(0, Math.min(voice.offset, voice.buffer.duration));
+            voice.source = source;
+            return true;
+        } catch {
+            return false;
+        }
+    }
+
+    /** Where in the buffer the voice is now, in seconds. */
+    private position(voice: Voice): number {
+        const at = voice.offset + Math.max(0, this.context.currentTime - voice.startedAt);
+        const d = voice.buffer.duration;
+        if (voice.loop) return d > 0 ? at % d : 0;
+        return Math.min(at, d);
+    }
+
+    private halt(voice: Voice): void {
+        const source = voice.source;
+        if (!source) return;
+        voice.source = null;
+        // Detach first: the stopped source still fires "ended", which must not count as finishing.
+        source.onended = null;
+        try {
+            source.stop();
+        } catch {
+            // A source that already ended cannot be stopped again; it is silent either way.
+        }
+        source.disconnect();
+    }
+
+    private drop(id: number, voice: Voice): void {
+        this.halt(voice);
+        voice.gain.disconnect();
+        voice.state = "stopped";
+        this.voices.delete(id);
+    }
+
+    private sourceEnded(id: number, source: AudioBufferSourceNode): void {
+        const voice = this.voices.get(id);
+        if (!voice || voice.source !== source || voice.loop) return;
+        const ended = voice.ended;
+        voice.source = null;
+        source.disconnect();
+        this.drop(id, voice);
+        ended?.();
+    }
+
+    /** Stops a sound for good; its end callback is not called. */
+    stop(id: number): void {
+        const voice = this.voices.get(id);
+        if (voice) this.drop(id, voice);
+    }
+
+    /** Pauses a playing sound, keeping its position. */
+    pause(id: number): void {
+        const voice = this.voices.get(id);
+        if (voice?.state !== "playing") return;
+        voice.offset = this.position(voice);
+        this.halt(voice);
+        voice.state = "paused";
+    }
+
+    /** Resumes a paused sound where it was paused. */
+    resume(id: number): void {
+        const voice = this.voices.get(id);
+        if (voice?.state !== "paused") return;
+        voice.state = "playing";
+        if (!this.start(id, voice)) this.drop(id, voice);
+    }
+
+    /** Changes a sound's volume while it plays. */
+    setVolume(id: number, volume: number): void {
+        const voice = this.voices.get(id);
+        if (voice) voice.gain.gain.value = safeVolume(volume);
+    }
+
+    /** "playing", "paused", or "stopped" for a sound that ended, was stopped or never was. */
+    getState(id: number): AudioState {
+        return this.voices.get(id)?.state ?? "stopped";
+    }
+
+    /** Calls back once when a sound that does not loop plays to its end. */
+    onEnded(id: number, callback: () => void): void {
+        const voice = this.voices.get(id);
+        if (voice) voice.ended = callback;
+    }
+
+    /** Stops every sound. */
+    stopAll(): void {
+        for (const [id, voice] of [...this.voices]) this.drop(id, voice);
+    }
+
+    /** Pauses every playing sound. */
+    pauseAll(): void {
+        for (const id of [...this.voices.keys()]) this.pause(id);
+    }
+
+    /** Resumes every paused sound. */
+    resumeAll(): void {
+        for (const id of [...this.voices.keys()]) this.resume(id);
+    }
+}
+
+// A gain must be a finite number; anything else would make the audio node throw.
+function safeVolume(volume: number): number {
+    return Number.isFinite(volume) ? Math.max(0, volume) : 1;
+}
