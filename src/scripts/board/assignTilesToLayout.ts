@@ -1,12 +1,6 @@
 import { BoardGeometry } from "./BoardGeometry";
 import { letterAt } from "./letterAt";
-import type { BoardCell, LetterMatrix } from "./types";
-
-/** A tile of the rebuilt board: the index of the tile (in the tile layer's child order) and its new cell. */
-export interface TilePlace {
-    tile: number;
-    cell: BoardCell;
-}
+import type { LetterMatrix, TilePlace } from "./types";
 
 /**
  * Which standing tile goes to each letter of a new layout: cells are taken column by column from column 0, each

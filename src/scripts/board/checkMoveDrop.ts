@@ -1,14 +1,7 @@
 import { dropAllColumns } from "./dropAllColumns";
 import { getConnectedRegions } from "./getConnectedRegions";
 import { tryMergeRegionsUntilOne } from "./tryMergeRegionsUntilOne";
-import type { LetterMatrix, Letters, MoveBatch } from "./types";
-
-/** How a board settles after tiles left it: the falls, then the merge batches in order, and the final board. */
-export interface SettleResult {
-    letters: Letters;
-    fall: MoveBatch;
-    merges: MoveBatch[];
-}
+import type { LetterMatrix, SettleResult } from "./types";
 
 /**
  * Closes the holes a found word left: every column falls, then separated groups slide towards the largest one.

@@ -1,12 +1,5 @@
 import { findWordsInGrid } from "./findWordsInGrid";
-import type { BoardCell, LetterMatrix, WordMatch } from "./types";
-
-/** The tile the clue marks next: its match, its place on the match's path, and whether it completes the word. */
-export interface ClueTarget {
-    match: WordMatch;
-    index: number;
-    completes: boolean;
-}
+import type { BoardCell, ClueTarget, LetterMatrix } from "./types";
 
 /**
  * The first tile, in match order and then path order, that is neither clue-highlighted nor magic-marked

@@ -1,5 +1,5 @@
-import { type LayoutOptions, layoutWords } from "./layoutWords";
-import type { Letters } from "./types";
+import { layoutWords } from "./layoutWords";
+import type { LayoutOptions, Letters } from "./types";
 
 /**
  * A generated 20 × 20 letter matrix for the words, or an empty list when the generator gives up.

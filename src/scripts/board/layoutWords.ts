@@ -1,24 +1,7 @@
 import { applyLayoutRule } from "./applyLayoutRule";
 import { drawLayoutRule } from "./drawLayoutRule";
 import { LayoutBoard } from "./LayoutBoard";
-import type { LayoutRule, Letters, WordPlacement } from "./types";
-
-/** What the layout generator needs besides the words. */
-export interface LayoutOptions {
-    /** A number in [0, 1) per draw (the game passes `() => sys.random()`). */
-    random: () => number;
-    /** The ten `LevelRule` weights of rules 1 to 10; ten times 10 when omitted. */
-    weights?: readonly number[];
-    /** Length of the longest word of the level's whole list; the width limit is one more. */
-    maxWordLength?: number;
-    /** Receives the generator's debug notes (the scene raises them as "POST_TEST"). */
-    post?: (note: string) => void;
-}
-
-/** A finished layout, or null letters when the generator gave up; `attempts` counts the layouts started. */
-export type LayoutResult =
-    | { letters: Letters; placements: WordPlacement[]; attempts: number }
-    | { letters: null; placements: null; attempts: number };
+import type { LayoutOptions, LayoutResult, LayoutRule } from "./types";
 
 /** Debug note posted when the generator gives up. */
 const GIVE_UP_NOTE = "初始化超过100次没有成功！！！";

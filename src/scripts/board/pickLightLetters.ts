@@ -1,10 +1,4 @@
-import type { AnswerSlotState } from "./types";
-
-/** A letter the hint reveals: the slot's word and the letter's position in it. */
-export interface LightLetter {
-    word: string;
-    position: number;
-}
+import type { AnswerSlotState, LightLetter } from "./types";
 
 /**
  * The letters one hint reveals: for each unfound slot in panel order, up to `lightWordNum(word)` of its hidden

@@ -1,12 +1,5 @@
 import { BoardGeometry } from "./BoardGeometry";
-import type { Letters } from "./types";
-
-/** A stored level: its title, its words and its board as a 20 × 20 letter matrix. */
-export interface LevelFile {
-    title: string;
-    words: string[];
-    letters: Letters;
-}
+import type { Letters, LevelFile } from "./types";
 
 /**
  * Reads a parsed level file. Missing rows, short rows and entries that are not one-letter strings become

@@ -3,15 +3,7 @@ import { BoardGeometry } from "./BoardGeometry";
 import { cellKey } from "./cellKey";
 import { hasLetter } from "./hasLetter";
 import { normalizeLetters } from "./normalizeLetters";
-import type { LetterMatrix, Letters, MoveBatch, MoveRequest, Region, TileMove } from "./types";
-
-/** A batch that was applied: the board afterwards, the tiles' moves, and each request's region at its new place. */
-export interface AppliedBatch {
-    ok: true;
-    letters: Letters;
-    batch: MoveBatch;
-    regions: Region[];
-}
+import type { AppliedBatch, LetterMatrix, MoveRequest, TileMove } from "./types";
 
 /**
  * Moves regions together by their steps. Refused (nothing changes) when a tile would leave the board, land on a

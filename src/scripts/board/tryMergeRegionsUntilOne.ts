@@ -4,19 +4,12 @@ import { getMergeStepDirection } from "./getMergeStepDirection";
 import { isAdjacent } from "./isAdjacent";
 import { normalizeLetters } from "./normalizeLetters";
 import { translateRegionsBatch } from "./translateRegionsBatch";
-import type { LetterMatrix, Letters, MoveBatch, MoveRequest, Region } from "./types";
+import type { LetterMatrix, MergeResult, MoveBatch, MoveRequest, Region } from "./types";
 
 // Merging gives up after this many rounds even if regions are still apart.
 const MAX_ITERATIONS = 100;
 // Seconds of a single-step fallback move.
 const SINGLE_STEP_DURATION = 0.08;
-
-/** What a merge did: the board afterwards, the main region it grew, and the batches of moves to play in order. */
-export interface MergeResult {
-    letters: Letters;
-    regions: Region[];
-    batches: MoveBatch[];
-}
 
 /**
  * Slides the smaller regions towards the largest until they touch it. Each round moves every region that can

@@ -95,3 +95,68 @@ export interface AnswerSlotState {
     /** Letter positions already shown in the slot. */
     revealed: readonly number[];
 }
+
+/** A batch that was applied: the board afterwards, the tiles' moves, and each request's region at its new place. */
+export interface AppliedBatch {
+    ok: true;
+    letters: Letters;
+    batch: MoveBatch;
+    regions: Region[];
+}
+
+/** What the layout generator needs besides the words. */
+export interface LayoutOptions {
+    /** A number in [0, 1) per draw (the game passes `() => sys.random()`). */
+    random: () => number;
+    /** The ten `LevelRule` weights of rules 1 to 10; ten times 10 when omitted. */
+    weights?: readonly number[];
+    /** Length of the longest word of the level's whole list; the width limit is one more. */
+    maxWordLength?: number;
+    /** Receives the generator's debug notes (the scene raises them as "POST_TEST"). */
+    post?: (note: string) => void;
+}
+
+/** A finished layout, or null letters when the generator gave up; `attempts` counts the layouts started. */
+export type LayoutResult =
+    | { letters: Letters; placements: WordPlacement[]; attempts: number }
+    | { letters: null; placements: null; attempts: number };
+
+/** The tile the clue marks next: its match, its place on the match's path, and whether it completes the word. */
+export interface ClueTarget {
+    match: WordMatch;
+    index: number;
+    completes: boolean;
+}
+
+/** A stored level: its title, its words and its board as a 20 × 20 letter matrix. */
+export interface LevelFile {
+    title: string;
+    words: string[];
+    letters: Letters;
+}
+
+/** A letter the hint reveals: the slot's word and the letter's position in it. */
+export interface LightLetter {
+    word: string;
+    position: number;
+}
+
+/** A tile of the rebuilt board: the index of the tile (in the tile layer's child order) and its new cell. */
+export interface TilePlace {
+    tile: number;
+    cell: BoardCell;
+}
+
+/** What a merge did: the board afterwards, the main region it grew, and the batches of moves to play in order. */
+export interface MergeResult {
+    letters: Letters;
+    regions: Region[];
+    batches: MoveBatch[];
+}
+
+/** How a board settles after tiles left it: the falls, then the merge batches in order, and the final board. */
+export interface SettleResult {
+    letters: Letters;
+    fall: MoveBatch;
+    merges: MoveBatch[];
+}
