@@ -18,6 +18,13 @@ class Sys {
     http: HttpClient = new OfflineHttpClient();
     audio: AudioEngine = new SilentAudioEngine();
     settings: Settings = {};
+    /** Copies text to the clipboard; answers whether it worked. Headless keeps the last text. */
+    copyText: (text: string) => boolean = (text) => {
+        this.clipboard = text;
+        return true;
+    };
+    /** The last text copied headless. */
+    clipboard = "";
     /** "web" in a browser, "headless" in Node. */
     platform: "web" | "headless" = "headless";
 
@@ -44,7 +51,9 @@ class Sys {
 
     /** Installs the parts a binding or a test provides. */
     install(
-        parts: Partial<Pick<Sys, "clock" | "storage" | "http" | "audio" | "settings" | "platform">> & { seed?: number },
+        parts: Partial<Pick<Sys, "clock" | "storage" | "http" | "audio" | "settings" | "platform" | "copyText">> & {
+            seed?: number;
+        },
     ): void {
         if (parts.clock) this.clock = parts.clock;
         if (parts.storage) this.storage = parts.storage;
@@ -52,6 +61,7 @@ class Sys {
         if (parts.audio) this.audio = parts.audio;
         if (parts.settings) this.settings = parts.settings;
         if (parts.platform) this.platform = parts.platform;
+        if (parts.copyText) this.copyText = parts.copyText;
         if (parts.seed !== undefined) this.rng.seed(parts.seed);
     }
 
@@ -64,6 +74,11 @@ class Sys {
         this.audio = new SilentAudioEngine();
         this.settings = {};
         this.platform = "headless";
+        this.clipboard = "";
+        this.copyText = (text) => {
+            this.clipboard = text;
+            return true;
+        };
     }
 }
 

@@ -24,6 +24,7 @@ export class Label extends Component {
     private _vAlign: VAlign = "center";
     private _overflow: Overflow = "none";
     private _wrap = true;
+    private _grey = false;
     private _outlineColor: Color | null = null;
     private _outlineWidth = 0;
     private _lines: string[] = [];
@@ -131,6 +132,17 @@ export class Label extends Component {
     set enableWrapText(v: boolean) {
         this._wrap = v;
         this.changed();
+    }
+
+    /** Grey rendering. */
+    get grey(): boolean {
+        return this._grey;
+    }
+    set grey(v: boolean) {
+        if (v !== this._grey) {
+            this._grey = v;
+            this.node?.markDirty();
+        }
     }
 
     /** The outline colour, or null for none. */

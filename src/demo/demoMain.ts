@@ -1,0 +1,18 @@
+import "@fontsource/nunito/800.css";
+import "@fontsource/nunito/900.css";
+import { director } from "../engine/Director";
+import { bootWeb } from "../engine/web/bootWeb";
+import { prefabResolver } from "../prefabs/prefabResolver";
+import { installTestHook } from "../testHook/installTestHook";
+import { buildDemoScene } from "./buildDemoScene";
+
+// The engine's smoke page: boots the browser bindings and runs the demo scene.
+async function main(): Promise<void> {
+    const mount = document.getElementById("game") ?? document.body;
+    await document.fonts.load("900 40px Nunito").catch(() => undefined);
+    const web = await bootWeb({ mount, prefabs: prefabResolver });
+    installTestHook(web.canvas);
+    director.runScene(buildDemoScene(), "demo");
+}
+
+main().catch((e: unknown) => console.error("start failed", e));

@@ -1,0 +1,107 @@
+import { Application, Texture } from "pixi.js";
+import { director } from "../Director";
+import { type PrefabResolver, resources } from "../resources";
+import { sys } from "../sys";
+import { setTextMeasurer } from "../text";
+import { copyText } from "./copyText";
+import { DomInput } from "./DomInput";
+import { FetchHttpClient } from "./FetchHttpClient";
+import { LocalStore } from "./LocalStore";
+import { PixiRenderer } from "./PixiRenderer";
+import { pixiTextMeasurer } from "./pixiTextMeasurer";
+import { WebAudioEngine } from "./WebAudioEngine";
+import { WebClock } from "./WebClock";
+import { WebResourceBackend } from "./WebResourceBackend";
+
+/** What the browser start gives the game. */
+export interface WebWorld {
+    app: Application;
+    renderer: PixiRenderer;
+    canvas: HTMLCanvasElement;
+    input: DomInput;
+}
+
+/** Options of the browser start. */
+export interface WebBootOptions {
+    /** The element the canvas goes into. */
+    mount: HTMLElement;
+    /** Where the packaged resources are served (default "resources"). */
+    resourceBase?: string;
+    prefabs?: PrefabResolver;
+}
+
+/** The widest shape shown: a portrait phone; wider windows get bands at the sides. */
+const MAX_ASPECT = 9 / 16;
+
+function readSettings(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const [k, v] of new URLSearchParams(globalThis.location?.search ?? "")) out[k] = v;
+    return out;
+}
+
+/**
+ * Wires the engine into the page: PixiJS drawing into a canvas fitted to the window, pointer
+ * input, localStorage, fetch, WebAudio, the wall clock, and one tick per animation frame.
+ */
+export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
+    const settings = readSettings();
+    sys.install({
+        clock: new WebClock(),
+        storage: new LocalStore(),
+        http: new FetchHttpClient(),
+        audio: new WebAudioEngine(),
+        settings,
+        platform: "web",
+        copyText,
+        seed:
+            settings.seed !== undefined
+                ? Number(settings.seed) || 0
+                : (Date.now() ^ (Math.random() * 0x7fffffff)) >>> 0,
+    });
+    resources.setBackend(new WebResourceBackend(opts.resourceBase ?? "resources", (img) => Texture.from(img)));
+    if (opts.prefabs) resources.setPrefabResolver(opts.prefabs);
+    setTextMeasurer(pixiTextMeasurer);
+
+    const app = new Application();
+    await app.init({
+        backgroundAlpha: 0,
+        antialias: true,
+        autoStart: false,
+        sharedTicker: false,
+        autoDensity: true,
+        resolution: Math.min(2, globalThis.devicePixelRatio || 1),
+        preference: "webgl",
+        width: 360,
+        height: 640,
+    });
+    const canvas = app.canvas;
+    opts.mount.appendChild(canvas);
+    const renderer = new PixiRenderer(app);
+    director.setRenderer(renderer);
+
+    const fit = () => {
+        const ww = opts.mount.clientWidth || window.innerWidth;
+        const wh = opts.mount.clientHeight || window.innerHeight;
+        const w = Math.floor(Math.min(ww, wh * MAX_ASPECT));
+        const h = Math.floor(wh);
+        app.renderer.resize(w, h);
+        canvas.style.width = `${w}px`;
+        canvas.style.height = `${h}px`;
+        director.view.setFrameSize(w, h);
+        renderer.layout(w, h);
+    };
+    fit();
+    window.addEventListener("resize", fit);
+    const input = new DomInput(canvas);
+
+    let last = performance.now();
+    const frame = (now: number) => {
+        // A long pause (tab in the background) counts as one short frame, not a jump in every tween.
+        const dt = Math.min(0.1, Math.max(0, (now - last) / 1000));
+        last = now;
+        director.tick(dt);
+        requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    return { app, renderer, canvas, input };
+}

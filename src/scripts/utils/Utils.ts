@@ -1,0 +1,192 @@
+import { director } from "../../engine/Director";
+import { Node } from "../../engine/Node";
+import { resources } from "../../engine/resources";
+import { sys } from "../../engine/sys";
+import type { Texture } from "../../engine/Texture";
+import { type Tween, tween } from "../../engine/Tween";
+import { Label } from "../../engine/ui/Label";
+import { Sprite } from "../../engine/ui/Sprite";
+import { i18n } from "../../localisation/LanguageData";
+import { weightedRandom } from "../config/weightedRandom";
+import { deepCopy } from "./deepCopy";
+import { formatMilliseconds, formatMilliseconds2, formatMilliseconds3 } from "./formatDurations";
+import { getRoundRandomInt, shuffleArray, weightedRandomArrowRule } from "./randomPicks";
+
+/** The extra height the banner needs on screen. */
+const BANNER_HEIGHT = 130;
+
+let toastBuilder: (() => unknown) | null = null;
+let toastLoading = false;
+const pendingToasts: string[] = [];
+const labelCounts = new WeakMap<Label, Tween<unknown>[]>();
+
+/** Shared operations: notices, copying and shuffling, random draws, duration texts, label and sprite effects. */
+export class Utils {
+    /** Toasts currently on screen. */
+    static toastCount = 0;
+
+    /** Shows a short notice that rises, waits and fades; several may overlap. An empty text shows nothing. */
+    static toast(text: string): void {
+        if (!text) return;
+        if (!toastBuilder) {
+            pendingToasts.push(text);
+            if (toastLoading) return;
+            toastLoading = true;
+            resources.loadPrefab("prefabs/common/ManageToast").then(
+                (build) => {
+                    toastBuilder = build;
+                    toastLoading = false;
+                    for (const t of pendingToasts.splice(0)) Utils.toast(t);
+                },
+                () => {
+                    // No notice picture: the notices are dropped, the game goes on.
+                    toastLoading = false;
+                    pendingToasts.length = 0;
+                },
+            );
+            return;
+        }
+        const scene = director.getScene();
+        const notice = toastBuilder() as Node;
+        if (!scene || !(notice instanceof Node)) return;
+        const labelNode = notice.getChildByName("label");
+        const label = labelNode?.getComponent(Label) ?? null;
+        if (label) label.string = text;
+        const bg = notice.getChildByName("bg");
+        if (bg && labelNode) {
+            bg.height = labelNode.height * 1.5;
+            bg.width = Math.max(bg.width, labelNode.width + 120);
+        }
+        notice.setPosition(0, 0);
+        scene.addChild(notice);
+        Utils.toastCount++;
+        tween(notice)
+            .by(0.8, { y: 100 })
+            .delay(1)
+            .to(0.3, { opacity: 0 })
+            .call(() => {
+                notice.destroy();
+                Utils.toastCount--;
+            })
+            .start();
+    }
+
+    /** A deep copy of plain data. */
+    static deepCopy<T>(value: T): T {
+        return deepCopy(value);
+    }
+
+    /** A new list with the same elements in random order. */
+    static shuffleArray<T>(list: readonly T[]): T[] {
+        return shuffleArray(list, () => sys.random());
+    }
+
+    /** A whole number drawn uniformly from [⌈a⌉, ⌊b⌋]. */
+    static getRoundRandomInt(a: number, b: number): number {
+        return getRoundRandomInt(a, b, () => sys.random());
+    }
+
+    /** The same for a two-element list. */
+    static getRoundRandomIntArray(range: readonly [number, number] | readonly number[]): number {
+        return getRoundRandomInt(Number(range[0]) || 0, Number(range[1]) || 0, () => sys.random());
+    }
+
+    /** An index drawn with probability weight ÷ sum; −1 for an empty list. */
+    static weightedRandomArrowRule(weights: readonly number[]): number {
+        return weightedRandomArrowRule(weights, () => sys.random());
+    }
+
+    /** The elements of a that are not in b, in a's order. */
+    static getNonIntersecting<T>(a: readonly T[], b: readonly T[]): T[] {
+        const set = new Set(b);
+        return a.filter((x) => !set.has(x));
+    }
+
+    /** "1d 4h" / "4h 12m" style durations. */
+    static formatMilliseconds(ms: number): string {
+        return formatMilliseconds(ms, (key, params) => i18n.t(key, params));
+    }
+
+    /** "dd:hh ", "hh:mm:ss " or "mm:ss " durations. */
+    static formatMilliseconds2(ms: number): string {
+        return formatMilliseconds2(ms);
+    }
+
+    /** "hh:mm:ss " with total hours. */
+    static formatMilliseconds3(ms: number): string {
+        return formatMilliseconds3(ms);
+    }
+
+    /** Counts a number label from one value to another over 0.3 s with a small pulse, then calls done. */
+    static updateLabelAnim(label: Label | null, from: number | null | undefined, to: number, done?: () => void): void {
+        if (!label?.isValid) return;
+        const start = typeof from === "number" && Number.isFinite(from) && from >= 0 ? from : 0;
+        if (start === to) return;
+        for (const t of labelCounts.get(label) ?? []) t.stop();
+        const node = label.node;
+        const state = { p: 0 };
+        const count = tween(state)
+            .to(
+                0.3,
+                { p: 1 },
+                {
+                    onUpdate: () => {
+                        if (label.isValid) label.string = String(Math.floor(start + (to - start) * state.p));
+                    },
+                },
+            )
+            .call(() => {
+                if (label.isValid) label.string = String(to);
+                done?.();
+            })
+            .start();
+        const pulse = tween(node).to(0.15, { scale: 1.2 }).to(0.15, { scale: 1 }).start();
+        labelCounts.set(label, [count, pulse]);
+    }
+
+    /** Switches the sprites of a node (its subtree when asked; labels too when asked) to grey or back. */
+    static graySprite(node: Node | null, grey: boolean, wholeTree = true, labelsToo = false): void {
+        if (!node) return;
+        const sprites = wholeTree ? node.getComponentsInChildren(Sprite) : node.getComponents(Sprite);
+        for (const s of sprites) s.grey = grey;
+        if (labelsToo) {
+            const labels = wholeTree ? node.getComponentsInChildren(Label) : node.getComponents(Label);
+            for (const l of labels) l.grey = grey;
+        }
+    }
+
+    /** True when the screen is taller than the design shape. */
+    static checkScreen(): boolean {
+        return director.view.isTallerThanDesign();
+    }
+
+    /** The same test with room for a banner added to the screen height. */
+    static checkScreenByBannerHeight(): boolean {
+        return director.view.isTallerThanDesign(BANNER_HEIGHT);
+    }
+
+    /** Loads a picture by path; rejects with the load error. */
+    static loadResourceAsset(path: string): Promise<Texture> {
+        return resources.loadTexture(path);
+    }
+
+    /** Copies text to the clipboard where no native host is present, with a notice; returns whether it worked. */
+    static copyFromWeb(text: string): boolean {
+        const ok = sys.copyText(text);
+        Utils.toast(ok ? "copy success" : "copy fail");
+        return ok;
+    }
+
+    /** Draws one value of a weighted string "v1,w1;v2,w2". */
+    static weightedRandom(weighted: string): number {
+        return weightedRandom(weighted, sys.random());
+    }
+
+    /** Forgets the loaded notice (tests). */
+    static resetForTests(): void {
+        toastBuilder = null;
+        toastLoading = false;
+        pendingToasts.length = 0;
+        Utils.toastCount = 0;
+    }
+}

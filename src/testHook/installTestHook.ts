@@ -1,0 +1,48 @@
+import { Button } from "../engine/ui/Button";
+import { Label } from "../engine/ui/Label";
+import { RichText } from "../engine/ui/RichText";
+import { activeNodes, type CanvasBox, type ScreenRect, screenRectOf } from "./screenRects";
+
+/** A read-only view of the screen for browser tests; it changes nothing in the game. */
+export interface TestHook {
+    /** Every text shown by an active label, with where it is. */
+    texts(): ({ text: string; name: string } & ScreenRect)[];
+    /** Every active, interactable button, by node name, with its centre and size. */
+    buttons(): ({ name: string } & ScreenRect)[];
+    [extra: string]: unknown;
+}
+
+/** Installs (or extends) `window.quillmere`, reading positions against the canvas. */
+export function installTestHook(canvas: HTMLCanvasElement, extra: Record<string, unknown> = {}): TestHook {
+    const box = (): CanvasBox => {
+        const r = canvas.getBoundingClientRect();
+        return { left: r.left, top: r.top, width: r.width, height: r.height };
+    };
+    const hook: TestHook = {
+        texts() {
+            const b = box();
+            const out: ({ text: string; name: string } & ScreenRect)[] = [];
+            for (const n of activeNodes()) {
+                const label = n.getComponent(Label);
+                const rich = n.getComponent(RichText);
+                if (label?.enabled && label.string)
+                    out.push({ text: label.string, name: n.name, ...screenRectOf(n, b) });
+                else if (rich?.enabled && rich.string)
+                    out.push({ text: rich.plainText, name: n.name, ...screenRectOf(n, b) });
+            }
+            return out;
+        },
+        buttons() {
+            const b = box();
+            return activeNodes()
+                .filter((n) => {
+                    const btn = n.getComponent(Button);
+                    return !!btn?.enabledInHierarchy && btn.interactable;
+                })
+                .map((n) => ({ name: n.name, ...screenRectOf(n, b) }));
+        },
+        ...extra,
+    };
+    (globalThis as unknown as { quillmere: TestHook }).quillmere = hook;
+    return hook;
+}

@@ -1,0 +1,69 @@
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { createGameServer, type GameServer } from "../../tools/server/createGameServer";
+import { findChromium } from "./findChromium";
+
+/** The project root. */
+export const ROOT = resolve(import.meta.dirname, "..", "..");
+
+/** A browser and the game served on loopback, for one test file. */
+export interface E2E {
+    browser: Browser;
+    server: GameServer;
+    /** A new page on a phone-shaped window, failing the test on page errors. */
+    newPage(path?: string): Promise<Page>;
+    close(): Promise<void>;
+}
+
+/** True when the browser tests can run here. */
+export const hasBrowser = findChromium() !== null;
+
+/** Starts the server over the built game and a headless Chromium. */
+export async function startE2E(): Promise<E2E> {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error("no Chromium");
+    const server = await createGameServer({
+        distDir: resolve(ROOT, "dist"),
+        resourcesDir: resolve(ROOT, "resources"),
+        port: 0,
+    });
+    const browser = await chromium.launch({
+        executablePath,
+        headless: true,
+        args: [
+            "--disable-gpu",
+            "--disable-background-networking",
+            "--disable-component-update",
+            "--disable-sync",
+            "--no-first-run",
+            "--use-angle=swiftshader",
+            "--enable-unsafe-swiftshader",
+        ],
+    });
+    const errors: string[] = [];
+    return {
+        browser,
+        server,
+        async newPage(path = "") {
+            const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+            page.on("pageerror", (e) => errors.push(String(e)));
+            await page.goto(server.url + path);
+            return page;
+        },
+        async close() {
+            await browser.close();
+            await server.close();
+            if (errors.length) throw new Error(`page errors:\n${errors.join("\n")}`);
+        },
+    };
+}
+
+/** Saves a screenshot under test-results/ (kept for failures). */
+export async function screenshot(page: Page, name: string): Promise<string> {
+    const dir = resolve(ROOT, "test-results");
+    mkdirSync(dir, { recursive: true });
+    const file = resolve(dir, `${name}.png`);
+    await page.screenshot({ path: file });
+    return file;
+}

@@ -1,0 +1,118 @@
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, resolve, sep } from "node:path";
+
+const TYPES: Record<string, string> = {
+    ".html": "text/html; charset=utf-8",
+    ".js": "text/javascript; charset=utf-8",
+    ".mjs": "text/javascript; charset=utf-8",
+    ".css": "text/css; charset=utf-8",
+    ".json": "application/json; charset=utf-8",
+    ".svg": "image/svg+xml",
+    ".png": "image/png",
+    ".jpg": "image/jpeg",
+    ".wav": "audio/wav",
+    ".woff2": "font/woff2",
+    ".woff": "font/woff",
+    ".bin": "application/octet-stream",
+    ".ico": "image/x-icon",
+};
+
+/** Where the server finds what it serves. */
+export interface GameServerOptions {
+    /** The built game (index.html and its assets). */
+    distDir: string;
+    /** The packaged resources. */
+    resourcesDir: string;
+    /** Port to listen on; 0 picks a free one. */
+    port?: number;
+    host?: string;
+    /** The server's clock for the time path (tests fix it). */
+    now?: () => number;
+}
+
+/** A running server and its address. */
+export interface GameServer {
+    server: Server;
+    url: string;
+    close(): Promise<void>;
+}
+
+/** A file under a root for a URL path, or null when the path would leave the root. */
+function safeJoin(root: string, urlPath: string): string | null {
+    let decoded: string;
+    try {
+        decoded = decodeURIComponent(urlPath);
+    } catch {
+        return null;
+    }
+    if (decoded.includes("\0")) return null;
+    const full = normalize(join(root, decoded));
+    const base = resolve(root);
+    return full === base || full.startsWith(base + sep) ? full : null;
+}
+
+function sendFile(res: ServerResponse, file: string | null): void {
+    if (!file || !existsSync(file) || !statSync(file).isFile()) {
+        res.writeHead(404, { "content-type": "text/plain" }).end("not found");
+        return;
+    }
+    res.writeHead(200, {
+        "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+        "cache-control": "no-cache",
+    });
+    createReadStream(file).pipe(res);
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+    res.writeHead(status, { "content-type": "application/json; charset=utf-8", "access-control-allow-origin": "*" });
+    res.end(JSON.stringify(body));
+}
+
+/**
+ * Serves the built game on localhost with the outside services it talks to: the packaged
+ * resources, a CDN folder holding the remote configuration and word lists, and the time path.
+ */
+export function createGameServer(opts: GameServerOptions): Promise<GameServer> {
+    const now = opts.now ?? (() => Date.now());
+    const handler = (req: IncomingMessage, res: ServerResponse) => {
+        const url = new URL(req.url ?? "/", "http://localhost");
+        const path = url.pathname;
+        if (req.method !== "GET" && req.method !== "HEAD") {
+            res.writeHead(405).end();
+            return;
+        }
+        if (path === "/api/Time/current/zone") {
+            // The time service's answer: the current UTC time without a zone suffix.
+            sendJson(res, 200, { dateTime: new Date(now()).toISOString().replace("Z", ""), timeZone: "UTC" });
+            return;
+        }
+        if (path.startsWith("/cdn/quillmere/")) {
+            const rest = path.slice("/cdn/quillmere/".length);
+            const config = /^GameConfigs_([01])\.json$/.exec(rest);
+            const words = /^level\/Words_([01])\.json$/.exec(rest);
+            if (config) return sendFile(res, join(opts.resourcesDir, "config", "GameConfigs.json"));
+            if (words) return sendFile(res, join(opts.resourcesDir, "config", `Words_${words[1]}.json`));
+            res.writeHead(404).end();
+            return;
+        }
+        if (path.startsWith("/resources/")) {
+            return sendFile(res, safeJoin(opts.resourcesDir, path.slice("/resources/".length)));
+        }
+        const file = path === "/" ? join(opts.distDir, "index.html") : safeJoin(opts.distDir, path.slice(1));
+        sendFile(res, file);
+    };
+    const server = createServer(handler);
+    return new Promise((ok, fail) => {
+        server.once("error", fail);
+        server.listen(opts.port ?? 0, opts.host ?? "127.0.0.1", () => {
+            const addr = server.address() as AddressInfo;
+            ok({
+                server,
+                url: `http://${opts.host ?? "127.0.0.1"}:${addr.port}/`,
+                close: () => new Promise((done) => server.close(() => done())),
+            });
+        });
+    });
+}
