@@ -4,6 +4,8 @@ import { director } from "../engine/Director";
 import { bootWeb } from "../engine/web/bootWeb";
 import { prefabResolver } from "../prefabs/prefabResolver";
 import { installTestHook } from "../testHook/installTestHook";
+import { runSyncBench } from "./benchHook";
+import { buildBenchScene } from "./buildBenchScene";
 import { buildDemoScene } from "./buildDemoScene";
 
 // The engine's smoke page: boots the browser bindings and runs the demo scene.
@@ -12,6 +14,13 @@ async function main(): Promise<void> {
     await document.fonts.load("900 40px Nunito").catch(() => undefined);
     const web = await bootWeb({ mount, prefabs: prefabResolver });
     installTestHook(web.canvas);
+    if (new URLSearchParams(location.search).get("bench") === "sync") {
+        director.runScene(buildBenchScene(), "bench");
+        (window as unknown as { quillmereBench: unknown }).quillmereBench = {
+            run: (frames?: number) => runSyncBench(web.renderer, frames),
+        };
+        return;
+    }
     director.runScene(buildDemoScene(), "demo");
 }
 

@@ -46,6 +46,10 @@ export interface RenderStats {
     synced: number;
     /** Display trees created this frame. */
     created: number;
+    /** Milliseconds spent mirroring the node tree this frame. */
+    syncMs: number;
+    /** Milliseconds spent in Pixi's render call this frame. */
+    drawMs: number;
 }
 
 /**
@@ -57,7 +61,7 @@ export class PixiRenderer implements Renderer {
     private readonly root = new Container();
     private sceneNode: Node | null = null;
     private readonly grey = new ColorMatrixFilter();
-    readonly stats: RenderStats = { synced: 0, created: 0 };
+    readonly stats: RenderStats = { synced: 0, created: 0, syncMs: 0, drawMs: 0 };
     /** Resolution at which text is rasterised. */
     textResolution = 1;
 
@@ -76,6 +80,7 @@ export class PixiRenderer implements Renderer {
     }
 
     render(scene: Node | null): void {
+        const t0 = performance.now();
         this.stats.synced = 0;
         this.stats.created = 0;
         if (scene !== this.sceneNode) {
@@ -95,7 +100,10 @@ export class PixiRenderer implements Renderer {
         }
         core.dirty.clear();
         core.dirtyChildren.clear();
+        const t1 = performance.now();
         this.app.renderer.render(this.app.stage);
+        this.stats.syncMs = t1 - t0;
+        this.stats.drawMs = performance.now() - t1;
     }
 
     private viewOf(node: Node): View {
