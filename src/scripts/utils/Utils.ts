@@ -8,6 +8,7 @@ import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { i18n } from "../../localisation/LanguageData";
 import { weightedRandom } from "../config/weightedRandom";
+import { getServerTimestamp } from "../mgr/getServerTimestamp";
 import { deepCopy } from "./deepCopy";
 import { formatMilliseconds, formatMilliseconds2, formatMilliseconds3 } from "./formatDurations";
 import { getRoundRandomInt, shuffleArray, weightedRandomArrowRule } from "./randomPicks";
@@ -180,6 +181,11 @@ export class Utils {
     /** Draws one value of a weighted string "v1,w1;v2,w2". */
     static weightedRandom(weighted: string): number {
         return weightedRandom(weighted, sys.random());
+    }
+
+    /** Asks the time service for the current time. */
+    static getServerTimestamp(success: (ms: number) => void, failure: () => void): void {
+        getServerTimestamp(success, failure);
     }
 
     /** Forgets the loaded notice (tests). */
