@@ -128,34 +128,29 @@ export class Layout extends Component {
         const sizes = kids.map((k) => this.childSize(k));
         const cw = Math.max(...sizes.map((s) => s.w));
         const ch = Math.max(...sizes.map((s) => s.h));
-        const left = -node.width * node.anchorX + this.paddingLeft;
-        const top = node.height * (1 - node.anchorY) - this.paddingTop;
-        if (this.startAxis === "horizontal") {
-            const inner = node.width - this.paddingLeft - this.paddingRight;
-            const perRow = Math.max(1, Math.floor((inner + this.spacingX) / (cw + this.spacingX)));
-            kids.forEach((k, i) => {
-                const col = i % perRow;
-                const row = Math.floor(i / perRow);
-                k.x = left + col * (cw + this.spacingX) + cw * k.anchorX;
-                k.y = top - row * (ch + this.spacingY) - ch * (1 - k.anchorY);
-            });
-            if (this.resizeMode === "container") {
-                const rows = Math.ceil(kids.length / perRow);
-                node.height = rows * ch + (rows - 1) * this.spacingY + this.paddingTop + this.paddingBottom;
-            }
-        } else {
-            const inner = node.height - this.paddingTop - this.paddingBottom;
-            const perCol = Math.max(1, Math.floor((inner + this.spacingY) / (ch + this.spacingY)));
-            kids.forEach((k, i) => {
-                const row = i % perCol;
-                const col = Math.floor(i / perCol);
-                k.x = left + col * (cw + this.spacingX) + cw * k.anchorX;
-                k.y = top - row * (ch + this.spacingY) - ch * (1 - k.anchorY);
-            });
-            if (this.resizeMode === "container") {
-                const cols = Math.ceil(kids.length / perCol);
-                node.width = cols * cw + (cols - 1) * this.spacingX + this.paddingLeft + this.paddingRight;
+        const rowsFirst = this.startAxis === "horizontal";
+        const inner = rowsFirst
+            ? node.width - this.paddingLeft - this.paddingRight
+            : node.height - this.paddingTop - this.paddingBottom;
+        const perLine = rowsFirst
+            ? Math.max(1, Math.floor((inner + this.spacingX) / (cw + this.spacingX)))
+            : Math.max(1, Math.floor((inner + this.spacingY) / (ch + this.spacingY)));
+        const lines = Math.ceil(kids.length / perLine);
+        // Size the container first, so the cells are placed from its final edges.
+        if (this.resizeMode === "container") {
+            if (rowsFirst) {
+                node.height = lines * ch + (lines - 1) * this.spacingY + this.paddingTop + this.paddingBottom;
+            } else {
+                node.width = lines * cw + (lines - 1) * this.spacingX + this.paddingLeft + this.paddingRight;
             }
         }
+        const left = -node.width * node.anchorX + this.paddingLeft;
+        const top = node.height * (1 - node.anchorY) - this.paddingTop;
+        kids.forEach((k, i) => {
+            const col = rowsFirst ? i % perLine : Math.floor(i / perLine);
+            const row = rowsFirst ? Math.floor(i / perLine) : i % perLine;
+            k.x = left + col * (cw + this.spacingX) + cw * k.anchorX;
+            k.y = top - row * (ch + this.spacingY) - ch * (1 - k.anchorY);
+        });
     }
 }

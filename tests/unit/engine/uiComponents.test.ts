@@ -1,0 +1,184 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Component } from "../../../src/engine/Component";
+import { director } from "../../../src/engine/Director";
+import { bootHeadless, type HeadlessWorld } from "../../../src/engine/headless/bootHeadless";
+import { instantiate } from "../../../src/engine/instantiate";
+import { Node } from "../../../src/engine/Node";
+import { Scene } from "../../../src/engine/Scene";
+import { Label } from "../../../src/engine/ui/Label";
+import { Layout } from "../../../src/engine/ui/Layout";
+import { parseRichText } from "../../../src/engine/ui/parseRichText";
+import { RichText } from "../../../src/engine/ui/RichText";
+import { Skeleton } from "../../../src/engine/ui/Skeleton";
+import { View } from "../../../src/engine/View";
+
+let world: HeadlessWorld;
+let scene: Scene;
+
+beforeEach(() => {
+    world = bootHeadless();
+    scene = new Scene();
+    director.runScene(scene);
+});
+
+describe("rich text markup", () => {
+    it("reads colours (closed by </color> or </c>), outline, size, b/i/u and click, keeping nesting", () => {
+        const segs = parseRichText(
+            '<outline color=#393939 width=7>Use<color=#FF007E> HINT </c>to <b>see</b> <size=30><i>it</i></size> <u click="tap">here</u></outline>',
+        );
+        expect(segs.map((s) => s.text)).toEqual(["Use", " HINT ", "to ", "see", " ", "it", " ", "here"]);
+        expect(segs[1].color?.toHex()).toBe("#ff007e");
+        expect(segs[2].color).toBeNull();
+        expect(segs.every((s) => s.outline?.width === 7)).toBe(true);
+        expect(segs[3].bold).toBe(true);
+        expect(segs[5]).toMatchObject({ italic: true, size: 30 });
+        expect(segs[7]).toMatchObject({ underline: true, click: "tap" });
+    });
+
+    it("shows unknown or broken tags as text and breaks lines on <br/> and newlines", () => {
+        const segs = parseRichText("a <blink>b</blink> 3<4<br/>c\nd");
+        expect(segs.filter((s) => !s.lineBreak).map((s) => s.text)).toEqual(["a <blink>b</blink> 3<4", "c", "d"]);
+        expect(segs.filter((s) => s.lineBreak)).toHaveLength(2);
+    });
+
+    it("lays runs into wrapped lines within the width and calls the click handler of a tapped run", () => {
+        const n = new Node("r");
+        scene.addChild(n);
+        const rich = n.addComponent(RichText);
+        rich.fontSize = 40;
+        rich.maxWidth = 300;
+        const tapped: string[] = [];
+        rich.onClick = (name) => tapped.push(name);
+        rich.string = 'Tap <color=#ff0000 click="onLink">this link</color> to open the terms of service';
+        const lines = new Set(rich.runs.map((r) => r.line));
+        expect(lines.size).toBeGreaterThan(1);
+        for (const r of rich.runs) expect(r.x + r.width).toBeLessThanOrEqual(n.width / 2 + 1);
+        const link = rich.runs.find((r) => r.click);
+        if (!link) throw new Error("no link run");
+        director.input.touchStart(1, n.convertToWorldSpaceAR({ x: link.x + 5, y: link.y - 5 }));
+        director.input.touchEnd(1, n.convertToWorldSpaceAR({ x: link.x + 5, y: link.y - 5 }));
+        expect(tapped).toEqual(["onLink"]);
+    });
+});
+
+describe("labels", () => {
+    it("size to their text when free, shrink to fit a box, and wrap with resize_height", () => {
+        const free = new Node("free");
+        const l = free.addComponent(Label);
+        l.fontSize = 50;
+        l.string = "HELLO";
+        expect(free.width).toBeGreaterThan(100);
+        expect(free.height).toBeCloseTo(60);
+
+        const boxed = new Node("boxed");
+        boxed.setContentSize(200, 60);
+        const s = boxed.addComponent(Label);
+        s.overflow = "shrink";
+        s.fontSize = 60;
+        s.string = "A VERY LONG BUTTON TEXT";
+        expect(s.actualFontSize).toBeLessThan(60);
+        expect(s.measuredSize.width).toBeLessThanOrEqual(200.01);
+        expect(s.measuredSize.height).toBeLessThanOrEqual(60.01);
+
+        const para = new Node("para");
+        para.setContentSize(300, 10);
+        const p = para.addComponent(Label);
+        p.overflow = "resize_height";
+        p.fontSize = 40;
+        p.string = "one two three four five six seven";
+        expect(p.lines.length).toBeGreaterThan(2);
+        expect(para.height).toBeCloseTo(p.lines.length * 48);
+    });
+});
+
+describe("layout", () => {
+    it("rows, columns and grids place active children by their anchors, and containers fit", () => {
+        const row = new Node("row");
+        scene.addChild(row);
+        for (let i = 0; i < 3; i++) {
+            const c = new Node(`c${i}`);
+            c.setContentSize(100, 50);
+            row.addChild(c);
+        }
+        row.children[1].active = false;
+        const lay = row.addComponent(Layout);
+        lay.type = "horizontal";
+        lay.resizeMode = "container";
+        lay.spacingX = 10;
+        lay.updateLayout();
+        expect(row.width).toBe(210);
+        expect(row.children.map((c) => c.x)).toEqual([-55, 0, 55]);
+
+        lay.type = "grid";
+        lay.resizeMode = "container";
+        row.children[1].active = true;
+        row.width = 220;
+        lay.updateLayout();
+        expect(row.children.map((c) => [c.x, c.y])).toEqual([
+            [-60, row.height / 2 - 25],
+            [50, row.height / 2 - 25],
+            [-60, row.height / 2 - 85],
+        ]);
+    });
+});
+
+describe("skeleton stand-in", () => {
+    it("plays, loops, queues after a loop ends, and reports each completion", () => {
+        const n = new Node("box");
+        scene.addChild(n);
+        const sk = n.addComponent(Skeleton);
+        sk.animations = {
+            daiji: { duration: 0.5, effect: "breathe" },
+            opening: { duration: 0.4, effect: "open" },
+            open: { duration: 1, effect: "idle" },
+        };
+        const done: string[] = [];
+        sk.setCompleteListener((e) => done.push(e.animation.name));
+        sk.setAnimation(0, "daiji", true);
+        world.advance(1.1);
+        expect(done).toEqual(["daiji", "daiji"]);
+        sk.setAnimation(0, "opening", false);
+        sk.addAnimation(0, "open", true);
+        world.advance(0.45);
+        expect(sk.animation).toBe("open");
+        expect(done).toEqual(["daiji", "daiji", "opening"]);
+        expect(sk.setAnimation(0, "missing", false)).toBeNull();
+    });
+});
+
+describe("cloning and the view", () => {
+    it("instantiate copies settings and points in-tree references at the copies", () => {
+        class Holder extends Component {
+            child: Node | null = null;
+            outside: Node | null = null;
+            count = 3;
+        }
+        const outside = new Node("outside");
+        const src = new Node("tpl");
+        const kid = new Node("kid");
+        kid.setPosition(5, 6);
+        src.addChild(kid);
+        const h = src.addComponent(Holder);
+        h.child = kid;
+        h.outside = outside;
+        const copy = instantiate(src);
+        const hc = copy.getComponent(Holder);
+        expect(hc?.child).toBe(copy.getChildByName("kid"));
+        expect(hc?.child).not.toBe(kid);
+        expect(hc?.outside).toBe(outside);
+        expect(hc?.count).toBe(3);
+        expect(copy.getChildByName("kid")?.position).toEqual({ x: 5, y: 6 });
+    });
+
+    it.each([
+        [1080, 1920, 1080, 1920, false],
+        [1080, 2340, 1080, 2340, true],
+        [1440, 1920, 1440, 1920, false],
+        [720, 1280, 1080, 1920, false],
+    ])("a %i × %i screen shows %i × %i of the design, taller: %s", (fw, fh, vw, vh, taller) => {
+        const v = new View();
+        v.setFrameSize(fw, fh);
+        expect(v.getVisibleSize()).toEqual({ width: vw, height: vh });
+        expect(v.isTallerThanDesign()).toBe(taller);
+    });
+});
