@@ -1,0 +1,27 @@
+import { i18n } from "../../localisation/LanguageData";
+import { AdManager } from "../mgr/AdManager";
+import { BackgroundTimeMgr } from "../mgr/BackgroundTimeMgr";
+import { DataMgr } from "../mgr/DataMgr";
+import { GlobaldataMgr } from "../mgr/GlobaldataMgr";
+import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
+import { TimeMgr } from "../mgr/TimeMgr";
+import { SDKMgr } from "../platform/SDKMgr";
+import { localCalendar } from "./localCalendar";
+
+/**
+ * Starts the data side from scratch in one call (tests): forgets the shared data manager, clock,
+ * background-time manager, ad manager, platform facade, global values and store wrapper (stopping
+ * their timers and bus registrations), empties the text store and gives the calendar back the
+ * device's time zone. The engine's own state (storage, clock, scheduler, bus) is the caller's.
+ */
+export function resetDataManagers(): void {
+    TimeMgr.resetInstance();
+    BackgroundTimeMgr.resetInstance();
+    AdManager.resetInstance();
+    DataMgr.resetInstance();
+    SDKMgr.resetInstance();
+    GlobaldataMgr.resetInstance();
+    LocalStorageMgr.resetInstance();
+    i18n.reset();
+    localCalendar.setZone(null);
+}
