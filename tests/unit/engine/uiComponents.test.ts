@@ -117,7 +117,7 @@ describe("layout", () => {
         expect(row.children.map((c) => [c.x, c.y])).toEqual([
             [-60, row.height / 2 - 25],
             [50, row.height / 2 - 25],
-            [-60, row.height / 2 - 85],
+            [-60, row.height / 2 - 75],
         ]);
     });
 });
