@@ -1,0 +1,68 @@
+import { resources } from "../../engine/resources";
+import { i18n } from "../../localisation/LanguageData";
+import { LocalStorageKey } from "../enum/GameEnum";
+import { EventMgr } from "../event/EventMgr";
+import { GameEventType } from "../event/GameEventType";
+import { GlobaldataMgr } from "../mgr/GlobaldataMgr";
+import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
+
+/** The packaged language file: language code → key → text. */
+const LANGUAGE_FILE = "config/language";
+
+/** The texts of one language from the file, keeping only string texts; an empty table when it has none. */
+function tableOf(file: Record<string, unknown>, code: string): Record<string, string> {
+    const raw = Object.hasOwn(file, code) ? file[code] : undefined;
+    const table: Record<string, string> = {};
+    if (typeof raw !== "object" || raw === null || Array.isArray(raw)) return table;
+    for (const [key, text] of Object.entries(raw)) if (typeof text === "string") table[key] = text;
+    return table;
+}
+
+/** The language loader: switches the current language and loads its texts into the text store. */
+class LanguageUtil {
+    /** The current language code. */
+    get updateLanguage(): string {
+        return GlobaldataMgr.ins.curLanguage;
+    }
+
+    /** Makes a code (absent: "en") the current language and stores it; loads nothing. */
+    set updateLanguage(code: string | undefined) {
+        const lang = code || "en";
+        GlobaldataMgr.ins.curLanguage = lang;
+        LocalStorageMgr.ins.setItem(LocalStorageKey.Language, lang);
+    }
+
+    /** The current language code. */
+    get updateLanguage2(): string {
+        return GlobaldataMgr.ins.curLanguage;
+    }
+
+    /** Makes a code current, loads its texts and then tells every screen on the bus (`UpdateLanguage`). */
+    set updateLanguage2(code: string | undefined) {
+        this.updateLanguage = code;
+        void this.loadLanguage(() => EventMgr.trigger(GameEventType.UpdateLanguage));
+    }
+
+    /**
+     * Loads the current language's texts from the packaged file and makes them current, then calls
+     * the callback. Resolves true when the texts are ready; a file that cannot be read (or is not a
+     * table of tables) resolves false and calls nothing.
+     */
+    async loadLanguage(callback?: () => void): Promise<boolean> {
+        let file: unknown;
+        try {
+            file = await resources.loadJson(LANGUAGE_FILE);
+        } catch {
+            return false;
+        }
+        if (typeof file !== "object" || file === null || Array.isArray(file)) return false;
+        const code = GlobaldataMgr.ins.curLanguage;
+        i18n.languages[code] = tableOf(file as Record<string, unknown>, code);
+        i18n.init(code);
+        callback?.();
+        return true;
+    }
+}
+
+/** The process-wide language loader. */
+export const languageUtil = new LanguageUtil();
