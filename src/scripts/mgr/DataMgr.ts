@@ -6,7 +6,7 @@ import type { WordListEntry } from "../config/WordListEntry";
 import { RecordDefaults } from "../data/RecordDefaults";
 import { StoredRecords } from "../data/StoredRecords";
 import { StoredValue } from "../data/StoredValue";
-import { LocalStorageKey as K } from "../enum/GameEnum";
+import { GUIDE_STEP, LocalStorageKey as K } from "../enum/GameEnum";
 import { DataMgrOffers } from "./DataMgrOffers";
 import { TimeMgr } from "./TimeMgr";
 
@@ -111,6 +111,10 @@ export class DataMgr extends DataMgrOffers {
 
         const step = StoredValue.int(s.getItem(K.GuideStep));
         this._guideStep = step !== null && step >= 1 ? step : 1;
+        // Nobody reaches level 2 without finishing the tutorial: an unreadable step next to a later
+        // level means the tutorial was passed, so a bad value never restarts it (which would reset
+        // the player's coins and items).
+        if ((step === null || step < 1) && this._level > 1) this._guideStep = GUIDE_STEP.guide4 + 1;
         this.guideStar = (StoredValue.number(s.getItem(K.GuideStar)) ?? 0) > 0;
         this.guideBee = (StoredValue.number(s.getItem(K.GuideBee)) ?? 0) > 0;
         this.guideBonus = (StoredValue.number(s.getItem(K.GuideBonus)) ?? 0) > 0;

@@ -368,3 +368,19 @@ describe("stored records with one field that does not read", () => {
         expect(DataMgr.ins.getPropNumByType(101)).toBe(1234);
     });
 });
+
+describe("a damaged tutorial step", () => {
+    it("next to a later level counts the tutorial as passed and keeps the player's coins and items", async () => {
+        const { state } = await load({ ...BASELINE, GuideStep: "{oops" });
+        expect(state.guideStep).toBeGreaterThan(4);
+        expect(state.level).toBe(30);
+        expect((state.propNum as Record<number, { num: number }>)[101]?.num).toBe(1234);
+        expect(state.userData).toEqual(JSON.parse(BASELINE.UserData as string));
+    });
+
+    it("on a new player (no level yet) still starts the tutorial", async () => {
+        const { state } = await load({ GuideStep: "{oops" });
+        expect(state.guideStep).toBe(1);
+        expect(state.level).toBe(1);
+    });
+});
