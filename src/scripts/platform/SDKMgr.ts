@@ -1,3 +1,5 @@
+import { DataMgr } from "../mgr/DataMgr";
+
 /** The static methods of the native host's bridge class, called by method name. */
 export interface NativeBridge {
     call(method: string, ...args: (string | boolean)[]): unknown;
@@ -51,6 +53,16 @@ export class SDKMgr {
         if (!this.bridge) return 0;
         const group = Number(this.bridge.call("getGroup"));
         return Number.isInteger(group) ? group : 0;
+    }
+
+    /**
+     * Makes the phone vibrate with a pattern of two numbers ("20,100"), passed to the host as it
+     * stands, while the vibration switch is on. Nothing happens off the native host: a browser
+     * gets no vibration.
+     */
+    onVibrator(pattern: string): void {
+        if (!this.bridge || !DataMgr.ins.isShank) return;
+        this.bridge.call("onVibrator", pattern);
     }
 
     /** The language the game starts in: always English. */
