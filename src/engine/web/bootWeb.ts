@@ -79,7 +79,7 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
     const renderer = new PixiRenderer(app);
     director.setRenderer(renderer);
 
-    const fit = () => {
+    const fitCanvas = () => {
         const ww = opts.mount.clientWidth || window.innerWidth;
         const wh = opts.mount.clientHeight || window.innerHeight;
         const w = Math.floor(Math.min(ww, wh * MAX_ASPECT));
@@ -90,8 +90,8 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
         director.view.setFrameSize(w, h);
         renderer.layout(w, h);
     };
-    fit();
-    window.addEventListener("resize", fit);
+    fitCanvas();
+    window.addEventListener("resize", fitCanvas);
     const input = new DomInput(canvas);
 
     let last = performance.now();
