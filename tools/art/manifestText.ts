@@ -1,4 +1,5 @@
 import type { ArtEntry } from "./ArtEntry";
+import { labelColours, standIns } from "./usageNotes";
 
 /** The manifest: every picture with its path, size, purpose and 9-slice insets, grouped by section. */
 export function manifestText(entries: ArtEntry[]): string {
@@ -10,6 +11,23 @@ export function manifestText(entries: ArtEntry[]): string {
         "Sizes are pixels on the 1080 × 1920 design canvas: show a picture at this size for a 1:1 look.",
         "Slice insets (left, top, right, bottom) keep the corners of a stretched picture; the middle",
         "stretches. No picture holds text: labels draw every text.",
+        "",
+        "Conventions: every picture's drawing sits inside its size with room for its soft shadow",
+        "(up to 8 px below); anchor pictures at their centre unless a row says otherwise. Theme icons",
+        "(256 × 256) sit centred in `ui/theme_frame` (288 × 288). Reward icons named by item id are",
+        "`ui/prop_<id>` (128 × 128); the theme entry (id 2) shows `textures/bgsIcon/<bg>`.",
+        "",
+        "## Label colours",
+        "",
+        "| where | text | outline |",
+        "|---|---|---|",
+        ...labelColours.map(([w, t, o]) => `| ${w} | ${t} | ${o} |`),
+        "",
+        "## Stand-ins for animations",
+        "",
+        "| part | picture | motion |",
+        "|---|---|---|",
+        ...standIns.map(([p, pic, how]) => `| ${p} | ${pic} | ${how} |`),
         "",
     ];
     const groups = new Map<string, ArtEntry[]>();
