@@ -1,24 +1,7 @@
 import type { Random } from "../../../src/engine/Random";
 import { num } from "../svg/num";
 import { type Pt, Shapes } from "../svg/Shapes";
-
-/** One silhouette layer: its shapes (one colour) and its accents (windows, snow caps, clock faces). */
-export class Layer {
-    readonly shapes: string[] = [];
-    readonly accents: string[] = [];
-
-    /** Adds shapes to the silhouette. */
-    add(...d: string[]): this {
-        this.shapes.push(...d);
-        return this;
-    }
-
-    /** Adds accent shapes drawn over the silhouette in the accent colour. */
-    accent(...d: string[]): this {
-        this.accents.push(...d);
-        return this;
-    }
-}
+import type { Layer } from "./Layer";
 
 /** What a city draws into: three layers from far to front, the picture width and the seeded random. */
 export interface SkylineCanvas {

@@ -4,14 +4,15 @@ import { el } from "../svg/el";
 import { Shapes } from "../svg/Shapes";
 import type { SvgDoc } from "../svg/SvgDoc";
 import type { CityDesign } from "./CityDesign";
-import { Layer, Skyline, type SkylineCanvas } from "./Skyline";
+import { Layer } from "./Layer";
+import { Skyline, type SkylineCanvas } from "./Skyline";
 import type { SkyPalette } from "./skyPalettes";
 
 /** Where the layers stand on the 1080 × 1920 canvas: the skyline keeps to the top 42 %. */
 export const SCENE = { width: 1080, height: 1920, farBase: 720, midBase: 760, frontBase: 800 } as const;
 
 /** How one theme's scene is composed. */
-export interface SceneSpec {
+export interface SceneOptions {
     city: CityDesign;
     palette: SkyPalette;
     /** 0, 1 or 2: the chapter's first, second or third theme (mirrored or shifted skyline). */
@@ -30,11 +31,11 @@ function path(d: string[], fill: string, extra: Record<string, string | number |
  * clouds, three skyline layers from pale to deep, and a calm ground or water below the skyline
  * where the board sits. Returns the x of the main landmark after the variant's mirror or shift.
  */
-export function drawScene(doc: SvgDoc, spec: SceneSpec): number {
-    const { palette: p, simple } = spec;
+export function drawScene(doc: SvgDoc, scene: SceneOptions): number {
+    const { palette: p, simple } = scene;
     const W = SCENE.width;
     const H = SCENE.height;
-    const rng = new Random(spec.seed);
+    const rng = new Random(scene.seed);
     const [top, middle, horizon] = p.sky;
     doc.add(
         el("rect", {
@@ -115,7 +116,7 @@ export function drawScene(doc: SvgDoc, spec: SceneSpec): number {
         rng,
         simple,
     };
-    let focus = spec.city.draw(canvas);
+    let focus = scene.city.draw(canvas);
     // the middle layer runs down to the front's ground; the front stands on an embankment
     canvas.mid.add(Skyline.block(-400, SCENE.frontBase + 12, W + 800, SCENE.frontBase - SCENE.midBase + 12));
     canvas.front.add(Skyline.block(-400, SCENE.frontBase + 14, W + 800, 20));
@@ -124,12 +125,12 @@ export function drawScene(doc: SvgDoc, spec: SceneSpec): number {
     const mirror = `matrix(-1 0 0 1 ${W} 0)`;
     const shift = (dx: number) => `translate(${dx} 0)`;
     const tf = (layer: "far" | "mid" | "front"): string | undefined => {
-        if (spec.variant === 1) return mirror;
-        if (spec.variant === 2) return shift(layer === "far" ? 130 : layer === "mid" ? -150 : 60);
+        if (scene.variant === 1) return mirror;
+        if (scene.variant === 2) return shift(layer === "far" ? 130 : layer === "mid" ? -150 : 60);
         return undefined;
     };
-    if (spec.variant === 1) focus = W - focus;
-    if (spec.variant === 2) focus -= 150;
+    if (scene.variant === 1) focus = W - focus;
+    if (scene.variant === 2) focus -= 150;
 
     const farAccent = Colour.mix(p.far, "#ffffff", 0.55);
     const layer = (name: "far" | "mid" | "front", colour: string, accent: string, accentOpacity: number) => {
@@ -168,7 +169,7 @@ export function drawScene(doc: SvgDoc, spec: SceneSpec): number {
         }),
     );
     if (!simple) {
-        if (spec.city.water) {
+        if (scene.city.water) {
             // the middle layer mirrored in the water, faint and squashed
             const t = tf("mid");
             const reflect = `translate(0 ${2 * groundTop}) scale(1 -1)`;

@@ -3,7 +3,7 @@ import { el } from "../svg/el";
 import { Shapes } from "../svg/Shapes";
 import { SvgDoc } from "../svg/SvgDoc";
 import { cities } from "./cities";
-import { drawScene, SCENE, type SceneSpec } from "./drawScene";
+import { drawScene, SCENE, type SceneOptions } from "./drawScene";
 import { paletteFor } from "./skyPalettes";
 import { themeRows } from "./themeRows";
 
@@ -18,7 +18,7 @@ export function sceneEntries(): ArtEntry[] {
         const city = cities[(row.chapter - 1) % cities.length];
         const variant = themeRows.slice(0, i).filter((r) => r.chapter === row.chapter).length;
         const palette = paletteFor(row.effect, i);
-        const spec = (simple: boolean): SceneSpec => ({
+        const scene = (simple: boolean): SceneOptions => ({
             city,
             palette,
             variant,
@@ -34,7 +34,7 @@ export function sceneEntries(): ArtEntry[] {
             purpose: `${what}; skyline in the top 42 %, calm below for the board`,
             draw: () => {
                 const doc = new SvgDoc(SCENE.width, SCENE.height);
-                drawScene(doc, spec(false));
+                drawScene(doc, scene(false));
                 return doc.toString();
             },
         });
@@ -47,12 +47,12 @@ export function sceneEntries(): ArtEntry[] {
             draw: () => {
                 // draw the simple scene, then crop it to a square around the landmark
                 const probe = new SvgDoc(SCENE.width, SCENE.height);
-                const focus = drawScene(probe, spec(true));
+                const focus = drawScene(probe, scene(true));
                 const side = 620;
                 const x = Math.max(0, Math.min(SCENE.width - side, focus - side / 2));
                 const y = SCENE.frontBase + 60 - side;
                 const doc = new SvgDoc(ICON_SIZE, ICON_SIZE, `${x} ${y} ${side} ${side}`);
-                drawScene(doc, spec(true));
+                drawScene(doc, scene(true));
                 doc.wrap({ "clip-path": doc.clip(el("path", { d: Shapes.roundRect(x, y, side, side, 80) })) });
                 return doc.toString();
             },

@@ -6,7 +6,7 @@ import { type Pt, Shapes } from "../svg/Shapes";
 import type { SvgDoc } from "../svg/SvgDoc";
 
 /** The house feather in a 100 × 100 box centred on (0, 0), tip at the upper right. */
-export function featherPath(): string {
+function featherPath(): string {
     return `M-30 40C-34 4-6-32 36-44C30-8 6 24-30 40Z${Shapes.bar(-42, 52, 14, -18, 5)}`;
 }
 
