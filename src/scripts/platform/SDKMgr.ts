@@ -1,8 +1,30 @@
+import { LocalStorageKey } from "../enum/GameEnum";
+import { EventMgr } from "../event/EventMgr";
+import { GameEventType } from "../event/GameEventType";
 import { DataMgr } from "../mgr/DataMgr";
+import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
+import { CallAndroid } from "./CallAndroid";
+import { GameAction } from "./GameAction";
 
 /** The static methods of the native host's bridge class, called by method name. */
 export interface NativeBridge {
     call(method: string, ...args: (string | boolean)[]): unknown;
+}
+
+/** A native message as it travels on the bus: the action and its data (null when absent or not JSON). */
+export interface NativeMessage {
+    action: string;
+    reponseData: unknown;
+}
+
+/** The JSON text of a native message parsed, or null when it is absent or not JSON. */
+function parseNativeData(json: unknown): unknown {
+    if (typeof json !== "string" || json === "") return null;
+    try {
+        return JSON.parse(json) as unknown;
+    } catch {
+        return null;
+    }
 }
 
 /** The device id answered off the native host, and when the host answers an empty one. */
@@ -15,8 +37,15 @@ const DEFAULT_DEVICE_ID = "123456";
 export class SDKMgr {
     private static instance: SDKMgr | null = null;
 
-    /** The native bridge, present only inside the native host (set by the host binding). */
-    bridge: NativeBridge | null = null;
+    /** The native bridge: the host's, when the page runs inside it (a test or a simulated host may set another). */
+    bridge: NativeBridge | null = CallAndroid.ins.isPresent ? CallAndroid.ins : null;
+    /** Billing reported ready ("GooglePlaySucc"), possibly before the player data existed. */
+    isGooglePlaySucc = false;
+    /** The next purchase results are restorations. */
+    isRevokePay = false;
+    /** A window that sells or restores is open, so restorations are announced by a notice. */
+    isToastQuer = false;
+    private listening = false;
 
     /** The shared instance, created on first use. */
     static get ins(): SDKMgr {
@@ -24,8 +53,9 @@ export class SDKMgr {
         return SDKMgr.instance;
     }
 
-    /** Forgets the shared instance (tests). */
+    /** Stops hearing the host and forgets the shared instance (tests). */
     static resetInstance(): void {
+        if (SDKMgr.instance) EventMgr.ignoreAllByCaller(SDKMgr.instance);
         SDKMgr.instance = null;
     }
 
@@ -63,6 +93,59 @@ export class SDKMgr {
     onVibrator(pattern: string): void {
         if (!this.bridge || !DataMgr.ins.isShank) return;
         this.bridge.call("onVibrator", pattern);
+    }
+
+    /**
+     * Starts hearing the native host, once per run: installs the native callback entry and
+     * subscribes to the host's messages that the facade itself handles.
+     */
+    listenEvent(): void {
+        if (this.listening) return;
+        this.listening = true;
+        // The entry asks for the facade at each message, so it always reaches the one in use.
+        CallAndroid.ins.installCallback((action, json) => SDKMgr.ins.onNativeMessage(action, json));
+        EventMgr.listen(GameAction.ad_init_succ, this.onAdInitSucc, this);
+    }
+
+    /**
+     * The native callback entry: notes that billing is ready when the host says so, parses the
+     * data (a text that is not JSON gives null; nothing the host sends is ever run) and raises the
+     * bus event named by the action with the message record.
+     */
+    onNativeMessage(action: unknown, json: unknown): void {
+        // Names of the plain object's own members would reach into the bus's table of names.
+        if (typeof action !== "string" || action === "" || Object.hasOwn(Object.prototype, action)) return;
+        if (action === GameAction.GooglePlaySucc) this.isGooglePlaySucc = true;
+        const message: NativeMessage = { action, reponseData: parseNativeData(json) };
+        EventMgr.trigger(action, message);
+    }
+
+    /** The consent layer of the host is ready: the player's agreement is stored. */
+    private onAdInitSucc(): void {
+        LocalStorageMgr.ins.setItem(LocalStorageKey.agree, "1");
+    }
+
+    /** Tells the start-up that it may load: raises `SHOW_LOADING` at once. */
+    load(): void {
+        EventMgr.trigger(GameEventType.SHOW_LOADING);
+    }
+
+    /** Asks the host to play the video of a placement; the second argument is not passed on. Nothing off the host. */
+    playAd(placement: string, _unused: string, isForce: boolean): void {
+        if (!this.bridge) return;
+        this.bridge.call("showVideo", placement, isForce);
+    }
+
+    /** Asks the host for the prices of store products (ids joined by ","); nothing off the host. */
+    queryProDetails(ids: string): void {
+        if (!this.bridge) return;
+        this.bridge.call("queryProDetails", ids);
+    }
+
+    /** Asks the host for the purchases already made; nothing off the host. */
+    queryPurchases(): void {
+        if (!this.bridge) return;
+        this.bridge.call("queryPurchases");
     }
 
     /** The language the game starts in: always English. */
