@@ -150,6 +150,30 @@ describe.each(LISTS)("$name list", (rules) => {
         expect(wrong).toEqual([]);
     });
 
+    it("never hides one word of an entry inside another, read either way", () => {
+        // Finding CAT inside CATS would strand the S and leave the longer word unplayable.
+        const wrong: string[] = [];
+        load(rules.name).forEach((e, i) => {
+            for (const a of e.words) {
+                const backwards = [...a].reverse().join("");
+                for (const b of e.words) {
+                    if (a !== b && (b.includes(a) || b.includes(backwards))) wrong.push(`${label(e, i)}: ${a} in ${b}`);
+                }
+            }
+        });
+        expect(wrong).toEqual([]);
+    });
+
+    it("puts the smaller size classes early", () => {
+        const entries = load(rules.name);
+        const mean = (from: number, to: number) => {
+            const slice = entries.slice(from, to);
+            return slice.reduce((s, e) => s + e.words.length, 0) / Math.max(1, slice.length);
+        };
+        const n = entries.length;
+        expect(mean(0, Math.floor(n / 4))).toBeLessThan(mean(Math.floor((3 * n) / 4), n));
+    });
+
     it("uses only words the dictionary holds and none it blocks", () => {
         const wrong: string[] = [];
         load(rules.name).forEach((e, i) => {
