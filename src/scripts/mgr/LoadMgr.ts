@@ -1,0 +1,284 @@
+import { director } from "../../engine/Director";
+import { type ResourceKind, resources } from "../../engine/resources";
+import { sys } from "../../engine/sys";
+import type { Texture } from "../../engine/Texture";
+import type { Sprite } from "../../engine/ui/Sprite";
+import { SDKMgr } from "../platform/SDKMgr";
+import type { RemoteAsset } from "./DataMgr";
+
+/**
+ * How long the CDN may take, in ms, for the configuration and the word list together. Both are
+ * small JSON files, so 3 s is plenty on a slow phone link, and a CDN that does not answer costs
+ * the start no more than the load scene's own 3 s run of the bar towards 0.6.
+ */
+export const CDN_TIMEOUT_MS = 3000;
+
+/** Where the CDN is when no setting names it: beside the page in a browser, nowhere in Node. */
+const WEB_CDN_BASE = "./cdn/quillmere/";
+
+/** The kinds a folder holds when it names none: every file is loaded as what its extension says. */
+const ANY_KIND: ResourceKind[] = ["texture", "audio", "json", "binary"];
+
+/** One entry of a batch load: a packaged path, its kind and, for pictures, the sprite that shows it. */
+export interface LoadRequestData {
+    path: string;
+    type: ResourceKind;
+    target?: Sprite | null;
+}
+
+/** A batch load: entries, whether the callback waits for a later tick, and the callback. */
+export interface LoadRequest {
+    datas: LoadRequestData[];
+    isSche?: boolean;
+    cb?: (resources: unknown[]) => void;
+}
+
+/** The player group's configuration number: 0 or 1, also for a negative or odd group from the host. */
+function groupNumber(group: number): number {
+    return Number.isInteger(group) ? ((group % 2) + 2) % 2 : 0;
+}
+
+/** The A/B group of a downloaded configuration: its `InitConfig.ABGroup` when that is 1, else 0. */
+function abGroupOf(config: RemoteAsset | null | undefined): number {
+    const json = config?.json;
+    if (typeof json !== "object" || json === null) return 0;
+    const init = (json as { InitConfig?: unknown }).InitConfig;
+    if (typeof init !== "object" || init === null) return 0;
+    // A document with any other value does not pass the data manager's checks; its group is 0.
+    return (init as { ABGroup?: unknown }).ABGroup === 1 ? 1 : 0;
+}
+
+/** The parsed content of a downloaded text, or undefined when it is not JSON (a cut-off or an error page). */
+function parseJson(text: string): unknown {
+    try {
+        return JSON.parse(text) as unknown;
+    } catch {
+        return undefined;
+    }
+}
+
+/**
+ * The shared loader of packaged resources, pictures and the CDN's remote files. Pictures loaded
+ * through it stay cached for the whole run.
+ */
+export class LoadMgr {
+    private static instance: LoadMgr | null = null;
+
+    /** Loaded pictures by resource path. */
+    readonly spriteFrameCache = new Map<string, Texture>();
+    /** The CDN base address, ending in the product folder "quillmere/"; empty when there is no CDN. */
+    CDNPath = "";
+    /** The remote configuration of the player's group. */
+    CDNConfigPath = "";
+    /** The word-list address: its stem until the list is requested, then the full address used. */
+    CDNWorsPath = "";
+    /** Device time (ms) after which the CDN gets no more time this run; 0 before the addresses are built. */
+    private cdnDeadline = 0;
+
+    /** The shared instance, created on first use. */
+    static get ins(): LoadMgr {
+        if (!LoadMgr.instance) LoadMgr.instance = new LoadMgr();
+        return LoadMgr.instance;
+    }
+
+    /** Cancels pending time-outs and forgets the shared instance (tests). */
+    static resetInstance(): void {
+        if (LoadMgr.instance) director.getScheduler().unscheduleAllForTarget(LoadMgr.instance);
+        LoadMgr.instance = null;
+    }
+
+    /**
+     * Shows a packaged picture on a sprite, from the cache when it is there. Calls back true when
+     * the picture was assigned, false when it failed or the sprite's node is gone meanwhile.
+     */
+    loadSpirteFrame(path: string, sprite: Sprite, callback?: (ok: boolean) => void): void {
+        const cached = this.spriteFrameCache.get(path);
+        if (cached && sprite.isValid) {
+            sprite.spriteFrame = cached;
+            callback?.(true);
+            return;
+        }
+        resources.loadTexture(path).then(
+            (tex) => {
+                if (!sprite.isValid) {
+                    callback?.(false);
+                    return;
+                }
+                this.spriteFrameCache.set(path, tex);
+                sprite.spriteFrame = tex;
+                callback?.(true);
+            },
+            () => callback?.(false),
+        );
+    }
+
+    /**
+     * Loads one packaged resource and calls back with it (on a later tick with `delayed`). A
+     * resource that fails to load produces no callback at all.
+     */
+    loadOneRes(path: string, type: ResourceKind, callback: (resource: unknown) => void, delayed = false): void {
+        this.loadKind(path, type).then(
+            (res) => this.deliver(() => callback(res), delayed),
+            () => undefined,
+        );
+    }
+
+    /**
+     * Loads every entry at once; when all succeeded, calls back with the resources in the order of
+     * the entries. A picture entry with a target sprite shows on it as it arrives. When any entry
+     * fails the callback is never called.
+     */
+    loadAllRes(request: LoadRequest): void {
+        const loads = request.datas.map((d) =>
+            this.loadKind(d.path, d.type).then((res) => {
+                if (d.type === "texture" && d.target?.isValid) {
+                    this.spriteFrameCache.set(d.path, res as Texture);
+                    d.target.spriteFrame = res as Texture;
+                }
+                return res;
+            }),
+        );
+        Promise.all(loads).then(
+            (list) => this.deliver(() => request.cb?.(list), request.isSche ?? false),
+            () => undefined,
+        );
+    }
+
+    /**
+     * Loads every file of a packaged folder (of one kind, or of every kind when none is named),
+     * reporting (finished, total) as each arrives; a path that names one file rather than a
+     * folder loads that file. Files that fail count as finished; `done` follows the last one.
+     */
+    preloadDir(
+        path: string,
+        type: ResourceKind | undefined,
+        onProgress: (finished: number, total: number) => void,
+        done: () => void,
+    ): void {
+        const kinds = type ? [type] : ANY_KIND;
+        this.filesOf(path, kinds)
+            .then(async (files) => {
+                let finished = 0;
+                onProgress(0, files.length);
+                await Promise.all(
+                    files.map(async ([file, kind]) => {
+                        try {
+                            const res = await this.loadKind(file, kind);
+                            if (kind === "texture") this.spriteFrameCache.set(file, res as Texture);
+                        } catch {
+                            // A file that does not load is passed over; the folder still completes.
+                        }
+                        finished++;
+                        onProgress(finished, files.length);
+                    }),
+                );
+            })
+            .catch(() => undefined)
+            .then(done);
+    }
+
+    /** The paths (with their kinds) a folder or a single-file path stands for. */
+    private async filesOf(path: string, kinds: ResourceKind[]): Promise<[string, ResourceKind][]> {
+        const out: [string, ResourceKind][] = [];
+        for (const kind of kinds) for (const p of await resources.listDir(path, kind)) out.push([p, kind]);
+        if (out.length > 0) return out;
+        for (const kind of kinds) if (await resources.resolve(path, kind)) return [[path, kind]];
+        return [];
+    }
+
+    private loadKind(path: string, type: ResourceKind): Promise<unknown> {
+        switch (type) {
+            case "texture":
+                return resources.loadTexture(path);
+            case "audio":
+                return resources.loadAudio(path);
+            case "json":
+                return resources.loadJson(path);
+            case "binary":
+                return resources.loadBinary(path);
+            default:
+                return resources.loadText(path);
+        }
+    }
+
+    private deliver(fn: () => void, delayed: boolean): void {
+        if (delayed) director.getScheduler().scheduleOnce(fn, this, 0);
+        else fn();
+    }
+
+    /**
+     * Builds the CDN addresses: the base from the setting "cdnBase", the configuration of the
+     * player's group (the host's group mod 2) and the stem of the word-list address. The CDN's
+     * time for this run starts now.
+     */
+    initLoadMgrCDNPath(): void {
+        let base = sys.setting("cdnBase", sys.platform === "web" ? WEB_CDN_BASE : "").trim();
+        if (base !== "" && !base.endsWith("/")) base += "/";
+        this.CDNPath = base;
+        const group = groupNumber(SDKMgr.ins.getRandom());
+        this.CDNConfigPath = `${base}GameConfigs_${group}.json`;
+        this.CDNWorsPath = `${base}level/Words_`;
+        this.cdnDeadline = sys.now() + CDN_TIMEOUT_MS;
+    }
+
+    /** Fetches the remote configuration; `success` gets the file (its content in `json`), `failure` any error. */
+    loadGameConfigsCDN(success: (asset: RemoteAsset) => void, failure: () => void): void {
+        if (this.cdnDeadline === 0) this.initLoadMgrCDNPath();
+        if (this.CDNPath === "") {
+            this.failLater(failure);
+            return;
+        }
+        this.fetchJson(`${this.CDNConfigPath}?${sys.now()}`, success, failure);
+    }
+
+    /**
+     * Fetches the remote word list of the A/B group of a downloaded configuration (0 without one);
+     * the full address is kept in `CDNWorsPath`.
+     */
+    loadWordsCDN(
+        config: RemoteAsset | null | undefined,
+        success: (asset: RemoteAsset) => void,
+        failure: () => void,
+    ): void {
+        if (this.cdnDeadline === 0) this.initLoadMgrCDNPath();
+        if (this.CDNPath === "") {
+            this.failLater(failure);
+            return;
+        }
+        this.CDNWorsPath = `${this.CDNPath}level/Words_${abGroupOf(config)}.json?${sys.now()}`;
+        this.fetchJson(this.CDNWorsPath, success, failure);
+    }
+
+    /** Failure on a later turn, so callers see the same order of events as after a real download. */
+    private failLater(failure: () => void): void {
+        Promise.resolve().then(failure);
+    }
+
+    /**
+     * One try at a remote JSON file within what is left of the CDN's time: the first of answer,
+     * error and time-out decides, and only once. The time-out runs on the engine's timers, so it
+     * holds even when the download itself never settles.
+     */
+    private fetchJson(url: string, success: (asset: RemoteAsset) => void, failure: () => void): void {
+        const left = this.cdnDeadline - sys.now();
+        if (left <= 0) {
+            this.failLater(failure);
+            return;
+        }
+        let settled = false;
+        const scheduler = director.getScheduler();
+        const timeout = () => finish(null);
+        const finish = (json: unknown): void => {
+            if (settled) return;
+            settled = true;
+            scheduler.unschedule(timeout, this);
+            if (json === null || json === undefined) failure();
+            else success({ json });
+        };
+        scheduler.scheduleOnce(timeout, this, left / 1000);
+        resources.downloadText(url, left).then(
+            (text) => finish(parseJson(text)),
+            () => finish(null),
+        );
+    }
+}
