@@ -1,0 +1,34 @@
+import { director } from "../../engine/Director";
+import type { Node } from "../../engine/Node";
+import { Label } from "../../engine/ui/Label";
+import { Skeleton } from "../../engine/ui/Skeleton";
+import { AD_WAIT_ANIM, AdWaitWindow } from "../../scripts/window/AdWaitWindow";
+import { type LabelOptions, makeLabel } from "../kit/makeLabel";
+import { type Box, makeNode } from "../kit/makeNode";
+import { makeSprite } from "../kit/makeSprite";
+
+/** A label that fits its box, shrinking its text when a language needs more room. */
+function boxLabel(name: string, parent: Node, box: Box & { w: number; h: number }, opts: LabelOptions): Node {
+    const n = makeLabel(name, "", parent, box, opts);
+    // The label sizes its node to the text until it is told to shrink; the box is the size to fit.
+    n.setContentSize(box.w, box.h);
+    return n;
+}
+
+/** The pause before a forced video: a cream panel with the game's emblem breathing above the notice. */
+export function build(): Node {
+    const vs = director.view.getVisibleSize();
+    const root = makeNode("AdWaitWindow", null, { w: vs.width, h: vs.height });
+    const panel = makeSprite("panel", "textures/ui/panel", root, { w: 760, h: 560 }, { sliced: true });
+    const glow = makeSprite("glow", "textures/common/glow", panel, { y: 70, w: 360, h: 360 }, { tint: "#fff1b8" });
+    glow.opacity = 170;
+    const spineNode = makeSprite("spine", "textures/ui/logo", panel, { y: 70, w: 300, h: 240 });
+    const spine = spineNode.addComponent(Skeleton);
+    spine.animations = { [AD_WAIT_ANIM]: { duration: 1.6, effect: "breathe", picture: "textures/ui/logo" } };
+    const title = boxLabel("titleLabel", panel, { y: -170, w: 640, h: 130 }, { size: 50, color: "#5a3418" });
+
+    const win = root.addComponent(AdWaitWindow);
+    win.titleLabel = title.getComponent(Label);
+    win.spine = spine;
+    return root;
+}
