@@ -1,0 +1,133 @@
+import { director } from "../../engine/Director";
+import { Node } from "../../engine/Node";
+import type { Rect } from "../../engine/Rect";
+import { tween } from "../../engine/Tween";
+import { Sprite } from "../../engine/ui/Sprite";
+import type { Vec2 } from "../../engine/Vec2";
+import { WordItem } from "../WordItem";
+import type { BoardPart } from "./BoardPart";
+
+/** The board is never shown larger than this. */
+const MAX_SCALE = 1.5;
+/** The play area on the design screen. */
+const PLAY_W = 1020;
+const PLAY_H = 1000;
+/** How far the top parts move down on screens taller than the design shape. */
+const TOP_INSET = 80;
+/** The board's bottom edge on the design screen, in the scene root's space: 300 above the bottom. */
+const BOTTOM_ABOVE_SCREEN_BOTTOM = 300;
+
+/** What fitting remembers of the tile layer before it measures. */
+interface LayerPose {
+    scale: number;
+    x: number;
+    y: number;
+}
+
+/**
+ * Scales and moves the tile layer so the tiles fit the play area: centred horizontally, the
+ * bottom edge on the board's bottom line, never enlarged beyond 1.5 times.
+ */
+export class BoardFitter {
+    private remembered: LayerPose | null = null;
+
+    constructor(private readonly board: BoardPart) {}
+
+    /** The play area: 1020 wide; 1000 high, or more on taller screens, less the top inset there. */
+    getPlayArea(): { width: number; height: number } {
+        const view = director.view;
+        const visible = view.getVisibleSize().height;
+        let height = Math.max(PLAY_H, visible - view.designHeight + PLAY_H);
+        if (view.isTallerThanDesign()) height -= TOP_INSET;
+        return { width: PLAY_W, height };
+    }
+
+    /**
+     * The board's bottom line in the scene root's space: 300 above the screen's bottom (−660 on the
+     * design screen); on taller screens the background's marker "flg" in "bg_temp" gives it.
+     */
+    getBottomLine(): number {
+        const root = this.board.gm.node;
+        if (director.view.isTallerThanDesign()) {
+            const flg = root.findDeep("bg_temp")?.getChildByName("flg");
+            if (flg) return root.convertToNodeSpaceAR(flg.getWorldPosition()).y;
+        }
+        return -director.view.getVisibleSize().height / 2 + BOTTOM_ABOVE_SCREEN_BOTTOM;
+    }
+
+    /** Remembers the tile layer's scale and place and puts it at scale 1 on its parent's origin. */
+    resetBundingBox(): void {
+        const layer = this.board.wordsParentNode;
+        if (!layer) return;
+        this.remembered = { scale: layer.scale, x: layer.x, y: layer.y };
+        layer.scale = 1;
+        layer.setPosition(0, 0);
+    }
+
+    /** The union of the tiles' boxes on screen, or null without tiles. */
+    private tilesRect(): Rect | null {
+        let union: Rect | null = null;
+        for (const node of this.board.getAllWordItems()) {
+            const box = node.getComponent(WordItem)?.box ?? node;
+            const r = box.getBoundingBoxToWorld();
+            union = union ? union.union(r) : r;
+        }
+        return union;
+    }
+
+    /** Fits the board to the play area, at once or (animate) gliding there in 0.3 s. */
+    updateBoundingBox(animate = false): void {
+        const layer = this.board.wordsParentNode;
+        const parent = layer?.parent;
+        if (!layer || !parent || this.board.getAllWordItems().length === 0) return;
+        this.resetBundingBox();
+        const before = this.remembered;
+        const rect = this.tilesRect();
+        const area = this.getPlayArea();
+        let target: LayerPose | null = null;
+        if (rect && rect.width > 0 && rect.height > 0) {
+            const u = Math.min(area.width / rect.width, area.height / rect.height, MAX_SCALE);
+            const centre = layer.convertToNodeSpaceAR({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 });
+            const bottom = layer.convertToNodeSpaceAR({ x: rect.x, y: rect.y }).y;
+            const root = this.board.gm.node;
+            const line = parent.convertToNodeSpaceAR(root.convertToWorldSpaceAR({ x: 0, y: this.getBottomLine() }));
+            target = { scale: u, x: -centre.x * u, y: line.y - bottom * u };
+        }
+        if (!before || !target || ![target.scale, target.x, target.y].every(Number.isFinite)) {
+            console.warn("缩放/定位出错");
+            if (before) {
+                layer.scale = before.scale;
+                layer.setPosition(before.x, before.y);
+            }
+            return;
+        }
+        director.getTweens().stopAllByTarget(layer);
+        if (!animate) {
+            layer.scale = target.scale;
+            layer.setPosition(target.x, target.y);
+            return;
+        }
+        layer.scale = before.scale;
+        layer.setPosition(before.x, before.y);
+        tween(layer).to(0.3, { scale: target.scale, x: target.x, y: target.y }, { easing: "sineOut" }).start();
+    }
+
+    /** Draws the fitted board's outline over the game layer (a debug view); returns it in world space. */
+    showBoundingBoxOnScreen(): Rect | null {
+        const rect = this.tilesRect();
+        const layer = this.board.gameLayer;
+        if (!rect || !layer) return rect;
+        let outline = layer.getChildByName("boundingBox");
+        if (!outline) {
+            outline = new Node("boundingBox");
+            const sp = outline.addComponent(Sprite);
+            sp.setPicture("textures/common/white");
+            outline.opacity = 60;
+            layer.addChild(outline);
+        }
+        const centre: Vec2 = layer.convertToNodeSpaceAR({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 });
+        outline.setPosition(centre);
+        outline.setContentSize(rect.width, rect.height);
+        return rect;
+    }
+}
