@@ -138,7 +138,9 @@ export class BoardSettler {
         const b = this.board;
         const moved: CellRecord[] = moves.map((m) => b.gridData[m.from.row]![m.from.col]!);
         for (const m of moves) b.setCell(m.from.col, m.from.row, { char: "", node: null, star: 0 });
-        moves.forEach((m, i) => b.setCell(m.to.col, m.to.row, moved[i]!));
+        moves.forEach((m, i) => {
+            b.setCell(m.to.col, m.to.row, moved[i]!);
+        });
         b.moveMarks(moves);
         const arrivals = moves.map((m, i) => {
             const node = moved[i]!.node;
