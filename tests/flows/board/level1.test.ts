@@ -55,7 +55,7 @@ describe("level 1's board", () => {
         expect(w.gm.selection.isBoardBlocked()).toBe(true);
         // Each tile flies to its own letter cell of the slot.
         const cells = slotLetterCells(slotOf(w, "ENJOY"));
-        tiles.forEach((t, i) => expect(t.parent).toBe(cells[i]));
+        expect(tiles.every((t, i) => t.parent === cells[i])).toBe(true);
         await run(w, 1.2);
         expect(w.gm.selection.isBoardBlocked()).toBe(false);
         const slot = slotOf(w, "ENJOY");
