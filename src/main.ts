@@ -1,18 +1,30 @@
 import "@fontsource/nunito/800.css";
 import "@fontsource/nunito/900.css";
-import { buildDemoScene } from "./demo/buildDemoScene";
 import { director } from "./engine/Director";
 import { bootWeb } from "./engine/web/bootWeb";
 import { prefabResolver } from "./prefabs/prefabResolver";
+import * as initScene from "./prefabs/scenes/init";
+import { gameReadersSlot } from "./testHook/gameReadersSlot";
 import { installTestHook } from "./testHook/installTestHook";
 
-// Browser entry: wires the engine's browser bindings and starts the game.
+// Browser entry: wires the engine's browser bindings, registers the game's three scenes and starts
+// the first. The init scene comes with this file, as it is what the first frame shows; the load
+// and main scenes load their code when they are needed.
 async function main(): Promise<void> {
     const mount = document.getElementById("game") ?? document.body;
     await document.fonts.load("900 40px Nunito").catch(() => undefined);
     const web = await bootWeb({ mount, prefabs: prefabResolver });
     installTestHook(web.canvas);
-    director.runScene(buildDemoScene(), "demo");
+    director.registerScene("init", () => Promise.resolve(initScene));
+    director.registerScene("load", () => import("./prefabs/scenes/load"));
+    director.registerScene("main", async () => {
+        const [scene, readers] = await Promise.all([import("./prefabs/scenes/main"), import("./testHook/gameReaders")]);
+        gameReadersSlot.current = readers.gameReaders;
+        return scene;
+    });
+    await director.loadScene("init", (err) => {
+        if (err) console.error("init scene failed", err);
+    });
 }
 
 main().catch((e: unknown) => console.error("start failed", e));

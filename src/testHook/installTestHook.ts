@@ -1,6 +1,8 @@
+import { director } from "../engine/Director";
 import { Button } from "../engine/ui/Button";
 import { Label } from "../engine/ui/Label";
 import { RichText } from "../engine/ui/RichText";
+import { type GameStateFields, gameReadersSlot, type TileView } from "./gameReadersSlot";
 import { activeNodes, type CanvasBox, type ScreenRect, screenRectOf } from "./screenRects";
 
 /** A read-only view of the screen for browser tests; it changes nothing in the game. */
@@ -9,7 +11,16 @@ export interface TestHook {
     texts(): ({ text: string; name: string } & ScreenRect)[];
     /** Every active, interactable button, by node name, with its centre and size. */
     buttons(): ({ name: string } & ScreenRect)[];
+    /** The running scene's name and, once the main scene's code is there, the game's state. */
+    state(): { scene: string } & GameStateFields;
+    /** Every tile on the board, with its letter, cell, centre and size. */
+    tiles(): TileView[];
     [extra: string]: unknown;
+}
+
+/** The game's part of the state before the main scene's code has loaded. */
+function noGame(): GameStateFields {
+    return { gameState: null, level: null, guideStep: null, words: [], answer: [], coins: null, openWindows: [] };
 }
 
 /** Installs (or extends) `window.quillmere`, reading positions against the canvas. */
@@ -40,6 +51,13 @@ export function installTestHook(canvas: HTMLCanvasElement, extra: Record<string,
                     return !!btn?.enabledInHierarchy && btn.interactable;
                 })
                 .map((n) => ({ name: n.name, ...screenRectOf(n, b) }));
+        },
+        state() {
+            const game = gameReadersSlot.current?.state() ?? noGame();
+            return { scene: director.getSceneName(), ...game };
+        },
+        tiles() {
+            return gameReadersSlot.current?.tiles(box()) ?? [];
         },
         ...extra,
     };
