@@ -7,9 +7,9 @@ import { type LabelOptions, makeLabel } from "../kit/makeLabel";
 import { type Box, makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
 
-/** A label that fits its box, shrinking its text when a language needs more room. */
+/** A one-line label (unless told to wrap) that fits its box, shrinking its text when a language needs more room. */
 function boxLabel(name: string, parent: Node, box: Box & { w: number; h: number }, opts: LabelOptions): Node {
-    const n = makeLabel(name, "", parent, box, opts);
+    const n = makeLabel(name, "", parent, box, { wrap: false, ...opts });
     // The label sizes its node to the text until it is told to shrink; the box is the size to fit.
     n.setContentSize(box.w, box.h);
     return n;
@@ -25,7 +25,12 @@ export function build(): Node {
     const spineNode = makeSprite("spine", "textures/ui/logo", panel, { y: 70, w: 300, h: 240 });
     const spine = spineNode.addComponent(Skeleton);
     spine.animations = { [AD_WAIT_ANIM]: { duration: 1.6, effect: "breathe", picture: "textures/ui/logo" } };
-    const title = boxLabel("titleLabel", panel, { y: -170, w: 640, h: 130 }, { size: 50, color: "#5a3418" });
+    const title = boxLabel(
+        "titleLabel",
+        panel,
+        { y: -170, w: 640, h: 130 },
+        { size: 50, color: "#5a3418", wrap: true },
+    );
 
     const win = root.addComponent(AdWaitWindow);
     win.titleLabel = title.getComponent(Label);

@@ -11,9 +11,9 @@ import { type LabelOptions, makeLabel } from "../kit/makeLabel";
 import { type Box, makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
 
-/** A label that fits its box, shrinking its text when a language needs more room. */
+/** A one-line label (unless told to wrap) that fits its box, shrinking its text when a language needs more room. */
 function boxLabel(name: string, parent: Node, box: Box & { w: number; h: number }, opts: LabelOptions): Node {
-    const n = makeLabel(name, "", parent, box, opts);
+    const n = makeLabel(name, "", parent, box, { wrap: false, ...opts });
     // The label sizes its node to the text until it is told to shrink; the box is the size to fit.
     n.setContentSize(box.w, box.h);
     return n;
@@ -43,7 +43,7 @@ function bar(parent: Node, name: string, y: number): { fill: Sprite; label: Labe
 
 /** The level box: the closed box bobbing, opening with a pop and a burst of sparkles, then open. */
 function levelBox(parent: Node): Skeleton {
-    const node = makeSprite("boxSpine", BOX_CLOSED, parent, { y: 190, w: 264, h: 240 });
+    const node = makeSprite("boxSpine", BOX_CLOSED, parent, { y: 200, w: 308, h: 280 });
     const spine = node.addComponent(Skeleton);
     spine.animations = {
         [BoxAnim.closed]: { duration: 1.6, effect: "float", picture: BOX_CLOSED },
@@ -65,7 +65,7 @@ function levelBox(parent: Node): Skeleton {
 /** An icon button of the bottom row: its picture, "btnLabel" under it and, when asked, "timeLabel" on a chip above. */
 function iconButton(name: string, picture: string, parent: Node, x: number, withTime: boolean): Node {
     const btn = makeButton(name, picture, parent, { x, w: 130, h: 130 });
-    boxLabel("btnLabel", btn, { y: -88, w: 190, h: 52 }, { size: 30, outline: "#4e220c", outlineWidth: 3 });
+    boxLabel("btnLabel", btn, { y: -88, w: 250, h: 52 }, { size: 30, outline: "#4e220c", outlineWidth: 3 });
     if (withTime) {
         makeSprite("timeChip", "textures/ui/time_chip", btn, { y: 70, w: 170, h: 48 }, { sliced: true });
         boxLabel("timeLabel", btn, { y: 70, w: 150, h: 36 }, { size: 28 });
@@ -100,7 +100,7 @@ export function build(): Node {
     const panel = makeSprite("panel", "textures/ui/panel", root, { y: 160, w: 860, h: 800 }, { sliced: true });
     const spine = levelBox(panel);
     const box = bar(panel, "boxBar", 20);
-    makeSprite("boxEnd", BOX_CLOSED, box.root, { x: 222, w: 72, h: 66 });
+    makeSprite("boxEnd", BOX_CLOSED, box.root, { x: 224, w: 88, h: 80 });
 
     const themeLabel = boxLabel("themeLabel", panel, { y: -120, w: 700, h: 64 }, { size: 46, color: PANEL_TEXT });
     const theme = bar(panel, "themeBar", -230);
@@ -124,11 +124,11 @@ export function build(): Node {
     const daily = iconButton("dailyGiftBtn", "textures/ui/icon_daily_gift", root, -360, false);
     daily.y = -760;
 
-    const gifts = makeNode("homeGiftBtnLayout", root, { x: 300, y: -760, h: 130 });
+    const gifts = makeNode("homeGiftBtnLayout", root, { x: 280, y: -760, h: 130 });
     const giftLayout = gifts.addComponent(Layout);
     giftLayout.type = "horizontal";
     giftLayout.resizeMode = "container";
-    giftLayout.spacingX = 60;
+    giftLayout.spacingX = 120;
     iconButton("adGiftBtn", "textures/ui/icon_noads_pack", gifts, 0, true);
     iconButton("newGiftBtn", "textures/ui/icon_starter_pack", gifts, 0, true);
 

@@ -6,9 +6,9 @@ import { type LabelOptions, makeLabel } from "../kit/makeLabel";
 import { type Box, makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
 
-/** A label that fits its box, shrinking its text when a language needs more room. */
+/** A one-line label (unless told to wrap) that fits its box, shrinking its text when a language needs more room. */
 function boxLabel(name: string, parent: Node, box: Box & { w: number; h: number }, opts: LabelOptions): Node {
-    const n = makeLabel(name, "", parent, box, opts);
+    const n = makeLabel(name, "", parent, box, { wrap: false, ...opts });
     // The label sizes its node to the text until it is told to shrink; the box is the size to fit.
     n.setContentSize(box.w, box.h);
     return n;

@@ -8,9 +8,9 @@ import { type LabelOptions, makeLabel } from "../kit/makeLabel";
 import { type Box, makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
 
-/** A label that fits its box, shrinking its text when a language needs more room. */
+/** A one-line label (unless told to wrap) that fits its box, shrinking its text when a language needs more room. */
 function boxLabel(name: string, parent: Node, box: Box & { w: number; h: number }, opts: LabelOptions): Node {
-    const n = makeLabel(name, "", parent, box, opts);
+    const n = makeLabel(name, "", parent, box, { wrap: false, ...opts });
     // The label sizes its node to the text until it is told to shrink; the box is the size to fit.
     n.setContentSize(box.w, box.h);
     return n;
@@ -28,7 +28,7 @@ export function build(): Node {
         "ribbon",
         "textures/ui/ribbon_orange",
         panel,
-        { y: 370, w: 640, h: 150 },
+        { y: 370, w: 560, h: 150 },
         { sliced: true },
     );
     const title = boxLabel(
@@ -37,7 +37,7 @@ export function build(): Node {
         { y: 8, w: 400, h: 88 },
         { size: 60, outline: "#8e430c", outlineWidth: 4 },
     );
-    const closeBtn = makeButton("closeBtn", "textures/ui/btn_close", panel, { x: 350, y: 340 });
+    const closeBtn = makeButton("closeBtn", "textures/ui/btn_close", panel, { x: 362, y: 352 });
 
     const glow = makeSprite("glow", "textures/common/glow", panel, { y: 110, w: 340, h: 340 }, { tint: "#ffe27a" });
     glow.opacity = 200;
