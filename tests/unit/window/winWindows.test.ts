@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NodeEvent } from "../../../src/engine/Node";
+import { resources } from "../../../src/engine/resources";
 import { Label } from "../../../src/engine/ui/Label";
 import { Skeleton } from "../../../src/engine/ui/Skeleton";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { languageCodeByName, lanuageConfig } from "../../../src/localisation/lanuageConfig";
+import { prefabResolver } from "../../../src/prefabs/prefabResolver";
 import { WindowAnim } from "../../../src/scripts/enum/WindowAnim";
 import { WindowName } from "../../../src/scripts/enum/WindowName";
 import { EventMgr } from "../../../src/scripts/event/EventMgr";
@@ -16,6 +18,7 @@ import { languageUtil } from "../../../src/scripts/utils/languageUtil";
 import { AdWaitWindow } from "../../../src/scripts/window/AdWaitWindow";
 import { GameWinRewardWindow } from "../../../src/scripts/window/GameWinRewardWindow";
 import { GameWinWindow } from "../../../src/scripts/window/GameWinWindow";
+import { windowOf as fixtureOf, fixtureWindow } from "./windowFixture";
 import {
     bootWinWorld,
     click,
@@ -426,6 +429,49 @@ describe("GameWinWindow", () => {
             isQueue: false,
         });
         expect(textAt(w, WIN, "dailyGiftBtn/btnLabel")).toBe("FREE");
+    });
+
+    it("the gift windows follow one another: the free gift until it is claimed, then the video gifts", async () => {
+        const w = await bootWinWorld({ level: 14 });
+        // The day's gift windows belong to the daily gift; stand-ins that only close when told.
+        const stand = { [WindowName.DailyGiftWindow]: 0, [WindowName.DailyGift2Window]: 0 };
+        resources.setPrefabResolver(async (path) => {
+            const name = path.replace("prefabs/windows/", "");
+            if (name in stand) return fixtureWindow(name as WindowName);
+            return prefabResolver(path);
+        });
+        DataMgr.ins.dailyGiftData.time = 0;
+        await openWin(w);
+        const first = async () => {
+            w.world.advance(1 / 30);
+            await waitOpen(w, WindowName.DailyGiftWindow);
+            const above = w.mgr.getWindowNode(WindowName.DailyGiftWindow)?.getSiblingIndex() ?? -1;
+            expect(above).toBeGreaterThan(w.mgr.getWindowNode(WIN)?.getSiblingIndex() ?? 99);
+            w.world.advance(0.35);
+            return fixtureOf(w.mgr, WindowName.DailyGiftWindow);
+        };
+        // Closed without claiming, the free gift comes back.
+        (await first()).hide();
+        w.world.advance(0.4);
+        expect(w.requests.filter((r) => r.name === WindowName.DailyGiftWindow)).toHaveLength(2);
+        DataMgr.ins.dailyGiftData.rewardFirst = [];
+        (await first()).hide();
+        w.world.advance(0.4);
+        await waitOpen(w, WindowName.DailyGift2Window);
+        expect(btn(w, "dailyGiftBtn").active).toBe(true);
+        DataMgr.ins.dailyGiftData.rewardEnd = [];
+        w.world.advance(0.35);
+        fixtureOf(w.mgr, WindowName.DailyGift2Window).hide();
+        w.world.advance(0.4);
+        expect(btn(w, "dailyGiftBtn").active).toBe(false);
+        expect(w.requests.filter((r) => String(r.name).startsWith("DailyGift")).map((r) => r.name)).toEqual([
+            WindowName.DailyGiftWindow,
+            WindowName.DailyGiftWindow,
+            WindowName.DailyGift2Window,
+        ]);
+        // Underneath, the level was settled all the same.
+        expect(DataMgr.ins.level).toBe(15);
+        expect(isOpen(w, WIN)).toBe(true);
     });
 
     it("the same day, or below the daily-gift level, opens no gift window", async () => {
