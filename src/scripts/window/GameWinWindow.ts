@@ -20,6 +20,7 @@ import type { WindowCallback } from "../mgr/WindowRequest";
 import { SDKMgr } from "../platform/SDKMgr";
 import { Utils } from "../utils/Utils";
 import { GameWinRewardType } from "./GameWinRewardWindow";
+import { openDailyGiftWindows } from "./openDailyGiftWindows";
 import { WindowBase } from "./WindowBase";
 import { FULL_BAR_FILL, winBarFill } from "./winBarFill";
 
@@ -362,19 +363,11 @@ export class GameWinWindow extends WindowBase {
         });
     }
 
-    /** The day's gift windows: the free gift while it is unclaimed, then the video gifts; `next` after the last. */
+    /** The day's gift windows above the panel; `next` once the last has closed and the "FREE" button is updated. */
     showDailyGiftWindow(next: (() => void) | null): void {
-        const first = DataMgr.ins.dailyGiftData.rewardFirst.length > 0;
-        EventMgr.trigger(GameEventType.ShowWindow, {
-            name: first ? WindowName.DailyGiftWindow : WindowName.DailyGift2Window,
-            windowAnim: WindowAnim.Scale,
-            isQueue: false,
-            cb: first
-                ? () => this.showDailyGiftWindow(next)
-                : () => {
-                      this.refreshDailyGiftBtn();
-                      next?.();
-                  },
+        openDailyGiftWindows(false, () => {
+            this.refreshDailyGiftBtn();
+            next?.();
         });
     }
 
