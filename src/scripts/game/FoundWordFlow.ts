@@ -31,6 +31,8 @@ const LEVEL_CHECK_DELAY = 1;
 export class FoundWordFlow {
     /** Slots waiting for the bee-coin multiplier window to close. */
     private readonly pendingReward = new Set<Node>();
+    /** Tiles still flying to each slot. */
+    private readonly inFlight = new Map<Node, number>();
     private readonly levelCheck = () => this.checkLevel();
 
     constructor(private readonly gm: GameMain) {}
@@ -70,6 +72,7 @@ export class FoundWordFlow {
             board.vacateTile(tile);
             const letterCell = slot ? letterCellAt(slot, position) : null;
             if (slot && letterCell && item) {
+                this.inFlight.set(slot, (this.inFlight.get(slot) ?? 0) + 1);
                 item.moveToAnswer(letterCell, (node) => this.onTileArrived(slot, letterCell, node));
             } else {
                 item?.removeSelf();
@@ -130,7 +133,11 @@ export class FoundWordFlow {
         if (isDead(gm.board.letters(), remaining)) gm.boosters.updateWordsNodes();
     }
 
-    /** A tile reached its letter cell: the letter shows, the slot's bee coins are paid, the tile is pooled. */
+    /**
+     * A tile reached its letter cell: the letter shows and the tile is pooled. Once the word's last
+     * tile is in, the slot's bee coins are paid (with the multiplier offer when it is due) and the
+     * slot takes its found look; waiting for the last one keeps the cells shown while tiles fly in.
+     */
     private onTileArrived(slot: Node, cell: Node, node: Node): void {
         const gm = this.gm;
         const label = labelOf(cell);
@@ -138,6 +145,13 @@ export class FoundWordFlow {
             label.node.active = true;
             label.node.opacity = 255;
         }
+        gm.board.putWordItem(node);
+        const left = (this.inFlight.get(slot) ?? 1) - 1;
+        if (left > 0) {
+            this.inFlight.set(slot, left);
+            return;
+        }
+        this.inFlight.delete(slot);
         const coins = slotLetterCells(slot).filter((c) => c.getChildByName("coin")?.active).length;
         if (coins > 0 && DataMgr.ins.getIsShowBeeMulWindow()) {
             this.pendingReward.add(slot);
@@ -156,7 +170,6 @@ export class FoundWordFlow {
             this.payCoins(slot, 1);
             showSlotFound(slot);
         }
-        gm.board.putWordItem(node);
     }
 
     private payCoins(slot: Node, multiplier: number): void {

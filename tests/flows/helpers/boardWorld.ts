@@ -14,6 +14,7 @@ import { BoardGeometry } from "../../../src/scripts/board/BoardGeometry";
 import { getPositionByGrid } from "../../../src/scripts/board/getPositionByGrid";
 import { localCalendar } from "../../../src/scripts/data/localCalendar";
 import type { CurrectLevelData } from "../../../src/scripts/data/PlayerRecords";
+import { RecordDefaults } from "../../../src/scripts/data/RecordDefaults";
 import { resetDataManagers } from "../../../src/scripts/data/resetDataManagers";
 import { EventMgr } from "../../../src/scripts/event/EventMgr";
 import { GameEventType } from "../../../src/scripts/event/GameEventType";
@@ -215,30 +216,26 @@ export function fixtureGrid(rows: string[]): string[][] {
     return grid;
 }
 
-/**
- * Puts a fixture level in the player's record as a saved board (past the tutorial), enters the
- * game view and waits until the level has started and the board takes touches.
- */
-export async function openFixtureLevel(w: BoardWorld, fixture: FixtureLevel): Promise<void> {
-    const data = DataMgr.ins;
-    data.guideStep = 5;
-    data.level = fixture.level;
-    const record = data.currectLevelData;
-    record.config = { title: "TEST BOARD", id: 9000 + fixture.level, type: 0, words: [...fixture.words] };
-    record.answer = [];
-    record.bonus = [];
-    record.grid = fixtureGrid(fixture.rows);
+/** The stored player state of a fixture level: past the tutorial, on its level, with its board saved. */
+export function fixtureStore(fixture: FixtureLevel): Record<string, string> {
+    const record: CurrectLevelData = {
+        ...RecordDefaults.currectLevelData(),
+        config: { title: "TEST BOARD", id: 9000 + fixture.level, type: 0, words: [...fixture.words] },
+        grid: fixtureGrid(fixture.rows),
+    };
     record.star = record.grid.map((line) => line.map(() => 0));
-    record.answerLight = {};
-    record.tip = [];
-    record.magicTip = {};
-    record.bee = {};
-    record.eva = 0;
-    record.useTimeProp = [];
-    record.useBee = 0;
     Object.assign(record, fixture.record ?? {});
-    data.localCurrectLevelData();
+    return { GuideStep: "5", Level: String(fixture.level), currectLevelData: JSON.stringify(record) };
+}
+
+/**
+ * Starts the main scene with a fixture level saved as the player's board (past the tutorial, so
+ * the game opens on the menu), enters the game view and waits until the board takes touches.
+ */
+export async function startFixtureLevel(fixture: FixtureLevel, opts: BoardWorldOptions = {}): Promise<BoardWorld> {
+    const w = await startBoardWorld({ ...opts, stored: { ...fixtureStore(fixture), ...(opts.stored ?? {}) } });
     await enterGame(w);
+    return w;
 }
 
 /** Enters the game view from the menu (or waits for the tutorial's level 1) and waits for the board. */
@@ -325,4 +322,38 @@ export function slotOf(w: BoardWorld, word: string): Node {
     const slot = w.gm.board.gridCenter?.getItem(word);
     if (!slot) throw new Error(`no slot for ${word}`);
     return slot;
+}
+
+/** The id of the test's own finger (the touch simulator numbers its touches from 1). */
+const FINGER = 900;
+
+/** Puts a finger down on a cell's centre (or a world point) and runs a frame. */
+export function fingerDown(w: BoardWorld, at: readonly [number, number] | Vec2): void {
+    director.input.touchStart(FINGER, pointOf(w, at));
+    w.clock.frames(1);
+}
+
+/** Moves the finger to a cell's centre (or a world point) in a few steps, a frame each. */
+export function fingerMove(w: BoardWorld, at: readonly [number, number] | Vec2, steps = 3): void {
+    const to = pointOf(w, at);
+    for (let i = 1; i <= steps; i++) {
+        director.input.touchMove(FINGER, to);
+        w.clock.frames(1);
+    }
+}
+
+/** Lifts the finger where it is (or at a point) and runs a frame. */
+export function fingerUp(w: BoardWorld, at?: readonly [number, number] | Vec2): void {
+    director.input.touchEnd(FINGER, at ? pointOf(w, at) : { x: 0, y: 0 });
+    w.clock.frames(1);
+}
+
+function pointOf(w: BoardWorld, at: readonly [number, number] | Vec2): Vec2 {
+    return Array.isArray(at) ? cellPoint(w, at[0] as number, at[1] as number) : (at as Vec2);
+}
+
+/** The selected word as the preview shows it. */
+export function preview(w: BoardWorld): string {
+    const holder = w.gm.selection.previewHolder;
+    return holder?.active ? (w.gm.selection.chooseWordsLabel?.string ?? "") : "";
 }
