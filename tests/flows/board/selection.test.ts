@@ -171,7 +171,7 @@ describe("bonus words", () => {
         expect(data.currectLevelData.bonus).toEqual(["MEAD", "ROW", "JOY"]);
         const flights = w.bus.filter(([name]) => name === "FlyCoinAnim");
         expect(flights.length).toBe(1);
-        expect((flights[0]?.[1] as { num: number }).num).toBe(5);
+        expect(flights[0]?.[1]).toMatchObject({ num: 5 });
         expect(data.getPropNumByType(101)).toBe(coins + 5);
         expect(data.userData.dict.wordCount).toBe(0);
         expect(data.userData.dict.receiveCount).toBe(1);
