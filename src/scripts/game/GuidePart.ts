@@ -1,0 +1,68 @@
+import type { Node } from "../../engine/Node";
+import { GUIDE_STEP, LogEventId } from "../enum/GameEnum";
+import type { GameMain } from "../GameMain";
+import { DataMgr } from "../mgr/DataMgr";
+import { SDKMgr } from "../platform/SDKMgr";
+
+/**
+ * The part of the main scene that runs the first-level tutorial check: the overlay over the
+ * step's word while the tutorial runs, the win once its three words are found, and the
+ * automatic hint on every ordinary level.
+ */
+export class GuidePart {
+    constructor(readonly gm: GameMain) {}
+
+    /** Scene load. */
+    onLoad(): void {}
+
+    /** First frame. */
+    start(): void {}
+
+    /** Scene destruction. */
+    onDestroy(): void {}
+
+    /**
+     * The tutorial check, 1 s after every level start and after each tutorial word: the win once
+     * the three words are found; otherwise the overlay over the step's word; past the tutorial,
+     * the back and shop buttons and the automatic hint.
+     */
+    checkGuide(): void {
+        const gm = this.gm;
+        const data = DataMgr.ins;
+        gm.scene.nodes.guideView?.closeGuide();
+        const step = data.guideStep;
+        if (step === GUIDE_STEP.guide4) {
+            SDKMgr.ins.onEvent(LogEventId.guideEnd);
+            gm.setguideActive(true);
+            gm.gameWin();
+            data.guideStep = step + 1;
+            return;
+        }
+        const path = data.guideGrid[step];
+        if (path && !data.getIsPassGuide()) {
+            const cells = path.cells;
+            const head = cells[0];
+            const tail = cells[cells.length - 1];
+            let first = head ? this.tileAt(head[0], head[1]) : null;
+            let last = tail ? this.tileAt(tail[0], tail[1]) : null;
+            if (!first || !last) return;
+            if (path.isBack) [first, last] = [last, first];
+            gm.scene.nodes.guideView?.showGuide(first, last);
+            if (step === GUIDE_STEP.guide1) SDKMgr.ins.onEvent(LogEventId.guideStart);
+            return;
+        }
+        gm.setguideActive(true);
+        gm.boosters.startAutoTip();
+    }
+
+    /** Hides the tutorial overlay and its hand (a tutorial word was found). */
+    closeGuide(): void {
+        this.gm.scene.nodes?.guideView?.closeGuide();
+    }
+
+    /** The tile standing on a cell, or null. */
+    private tileAt(col: number, row: number): Node | null {
+        const tile = this.gm.board.tileAt(col, row);
+        return tile?.isValid ? tile : null;
+    }
+}

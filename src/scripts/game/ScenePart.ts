@@ -1,0 +1,501 @@
+import { director } from "../../engine/Director";
+import type { Node } from "../../engine/Node";
+import { REPEAT_FOREVER } from "../../engine/Scheduler";
+import { Tween, tween } from "../../engine/Tween";
+import { BUTTON_CLICK, Button } from "../../engine/ui/Button";
+import { Label } from "../../engine/ui/Label";
+import { Widget } from "../../engine/ui/Widget";
+import { i18n } from "../../localisation/LanguageData";
+import { AudioPathEnum } from "../enum/AudioPathEnum";
+import { LogEventId, PorpType, WindowAnim } from "../enum/GameEnum";
+import { WindowName } from "../enum/WindowName";
+import { EventMgr } from "../event/EventMgr";
+import { GameEventType } from "../event/GameEventType";
+import type { GameMain } from "../GameMain";
+import { AudioMgr } from "../mgr/AudioMgr";
+import { BackgroundTimeMgr } from "../mgr/BackgroundTimeMgr";
+import { DataMgr } from "../mgr/DataMgr";
+import { getServerTimestamp } from "../mgr/getServerTimestamp";
+import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
+import { TimeMgr } from "../mgr/TimeMgr";
+import { SDKMgr } from "../platform/SDKMgr";
+import { screenOffsetY } from "../utils/screenConst";
+import { Utils } from "../utils/Utils";
+import { MenuView } from "../view/MenuView";
+import { DebugPanel, gmSettings } from "./DebugPanel";
+import { LinkRewardButton } from "./LinkRewardButton";
+import { PropBoxButton } from "./PropBoxButton";
+import { SceneBackground } from "./SceneBackground";
+import { SceneBlockers } from "./SceneBlockers";
+import { SceneCoins } from "./SceneCoins";
+import { SceneNodes } from "./SceneNodes";
+import { SceneShop } from "./SceneShop";
+import { setBoosterButton } from "./setBoosterButton";
+
+/** Seconds between server-time re-synchronisations. */
+const RESYNC_SECONDS = 600;
+/** Where the bottom bars wait while the menu is shown. */
+const BARS_AWAY = 400;
+/** Stored keys the scene reads and writes itself. */
+const LOGIN_TIME = "LoginTime";
+const SHOP_FREE_COIN = "ShopFreeCoin";
+const PROP_BOX_FIRST_SHOW = "PropBoxFirstShow";
+
+/** What the scene asks of the flying gift box. */
+interface FlyBox {
+    startFly(fromEdge: boolean): void;
+    stopFly(): void;
+    hide(): void;
+}
+
+function isFlyBox(c: unknown): c is FlyBox {
+    const f = c as Partial<FlyBox>;
+    return typeof f.startFly === "function" && typeof f.stopFly === "function" && typeof f.hide === "function";
+}
+
+/** The loading bar's label: the fill × 100 with two decimals, then "% ". */
+function percent(fill: number): string {
+    return `${(fill * 100).toFixed(2)}% `;
+}
+
+/** A stored time in ms, or the fallback when it does not read. */
+function storedTime(key: string, fallback: number): number {
+    const v = Number(LocalStorageMgr.ins.getItem(key) ?? "");
+    return Number.isFinite(v) && v > 0 ? v : fallback;
+}
+
+/**
+ * The part of the main scene that runs the scene itself: start-up and the loading overlay, the
+ * home menu and the game view, the buttons of the top bar, the menu and the game view, the coin
+ * and booster counters, the theme background, the input blockers, the coin offer and the shop,
+ * the reward-chain and prop-box buttons and the debug panel.
+ */
+export class ScenePart {
+    /** The scene's own nodes. */
+    nodes!: SceneNodes;
+    /** The theme background. */
+    background!: SceneBackground;
+    /** The three input blockers. */
+    blockers!: SceneBlockers;
+    /** The coin counter and coin flights. */
+    coins!: SceneCoins;
+    /** The coin offer and the shop. */
+    shop!: SceneShop;
+    /** The reward chain's entry button. */
+    linkBtn!: LinkRewardButton;
+    /** The prop box's button. */
+    propBoxBtn!: PropBoxButton;
+    /** The testers' panel. */
+    debug!: DebugPanel;
+    /** Tall-screen shift already applied. */
+    private shifted = false;
+    private readonly buttonHandlers: [Node | null, () => void][] = [];
+
+    constructor(readonly gm: GameMain) {}
+
+    /** Scene load: nodes, loading overlay, counters' hosts, screen shape, texts, clock and server time. */
+    onLoad(): void {
+        const gm = this.gm;
+        const n = new SceneNodes(gm.node);
+        this.nodes = n;
+        this.background = new SceneBackground(n.background);
+        this.blockers = new SceneBlockers(gm, n.blockInPut, n.blockInPutPost, n.blockInPutShop);
+        this.coins = new SceneCoins(gm.node, n.qianLabel, n.flyCoinView);
+        this.shop = new SceneShop(gm);
+        this.linkBtn = new LinkRewardButton(n.getAdCoinBtn, () => this.propBoxBtn?.updatPropBoxBtn());
+        this.propBoxBtn = new PropBoxButton(n.propBoxBtn, () => this.linkBtn.visible);
+        this.debug = new DebugPanel(gm, n.gmNode);
+
+        if (n.gmNode) n.gmNode.active = false;
+        this.blockers.setblockInput(false);
+        this.showLoading(0.85, 0.9, 1);
+
+        const data = DataMgr.ins;
+        data.topNode = n.topNode;
+        data.topNodeTemp = n.topNodeTemp;
+        data.gameCoinNode = n.coinBg;
+
+        this.fitScreen();
+        if (n.caidaiSpine) n.caidaiSpine.node.opacity = 0;
+        this.initLanguage();
+        this.linkBtn.setup();
+        this.propBoxBtn.updatPropBoxBtn();
+        gm.schedule(this.countTime, 1, REPEAT_FOREVER);
+        this.updateBg();
+        void gm.board.initWordItemPool();
+        TimeMgr.ins.init();
+        getServerTimestamp(
+            (ms) => {
+                if (!gm.isValid) return;
+                TimeMgr.ins.updateServerTime(ms);
+                gm.schedule(this.resyncServerTime, RESYNC_SECONDS, REPEAT_FOREVER);
+                BackgroundTimeMgr.ins.addEvent();
+            },
+            () => {
+                // Without a first answer the run keeps the stored offset; no re-synchronisation.
+            },
+        );
+    }
+
+    private readonly resyncServerTime = (): void => {
+        getServerTimestamp(
+            (ms) => TimeMgr.ins.updateServerTime(ms),
+            () => undefined,
+        );
+    };
+
+    /** Shows the loading overlay's bar at `from` and moves it to `to` over `seconds`, updating its label. */
+    private showLoading(from: number, to: number, seconds: number, done?: () => void): void {
+        const n = this.nodes;
+        const bar = n.progressBar;
+        const label = n.progressLabel;
+        if (n.load) n.load.active = true;
+        if (!bar) {
+            done?.();
+            return;
+        }
+        Tween.stopAllByTarget(bar);
+        bar.fillRange = from;
+        if (label) label.string = percent(from);
+        tween(bar)
+            .to(seconds, { fillRange: to }, { onUpdate: () => label && (label.string = percent(bar.fillRange)) })
+            .call(() => done?.())
+            .start();
+    }
+
+    /**
+     * On screens taller than the design the top bar, its twin above the windows and the game
+     * view's backdrops move down by 80 (the board then takes its bottom line from the marker "flg").
+     */
+    private fitScreen(): void {
+        if (!director.view.isTallerThanDesign() || this.shifted) return;
+        this.shifted = true;
+        const n = this.nodes;
+        for (const node of [n.topNode, n.topNodeTemp, n.bg2, n.bgTemp]) if (node) shiftDown(node, screenOffsetY.y);
+    }
+
+    /** First frame: login report, restored purchases, music, subscriptions, counters, shop dot, product details, then entry. */
+    start(): void {
+        const now = TimeMgr.ins.getNow();
+        if (!TimeMgr.ins.isSameDay(storedTime(LOGIN_TIME, 1), now)) {
+            SDKMgr.ins.onEvent(LogEventId.logInDays);
+            LocalStorageMgr.ins.setItem(LOGIN_TIME, String(now));
+        }
+        const sdk = SDKMgr.ins;
+        if (sdk.isGooglePlaySucc) {
+            sdk.isRevokePay = true;
+            sdk.queryPurchases();
+        }
+        AudioMgr.ins.playMusic(AudioPathEnum.bgm, true);
+        this.addEvents();
+        this.coins.updateCoin(false);
+        this.gm.selection.bonus.updateBounsFiled(false);
+        this.updateProp();
+        this.updateShopRedPoint();
+        const ids = Object.values(DataMgr.ins.shopConfig)
+            .filter((item) => item && item.buyType === 1 && item.googleId)
+            .map((item) => item.googleId);
+        if (ids.length) sdk.queryProDetails(ids.join(","));
+        this.initGame();
+    }
+
+    /** Scene destruction: every subscription and handler goes. */
+    onDestroy(): void {
+        EventMgr.ignoreAllByCaller(this);
+        for (const [node, fn] of this.buttonHandlers) node?.off(BUTTON_CLICK, fn, this);
+        this.buttonHandlers.length = 0;
+        this.debug?.unbind();
+        this.nodes?.menuView?.hide();
+    }
+
+    private addEvents(): void {
+        const on = (name: string, fn: (payload?: unknown) => void) => EventMgr.listen(name, fn, this);
+        on(GameEventType.FlyCoinAnim, (p) => this.coins.flyCoinAnimCb(p));
+        on(GameEventType.VisGm, () => this.debug.visGm());
+        on(GameEventType.SetBlockInPut, (p) => this.blockers.setblockInput(p === true));
+        on(GameEventType.SetBlockInPutShop, (p) => this.blockers.SetBlockInPutShop(p === true));
+        on(GameEventType.UpdatePropNum, () => this.updateProp());
+        on(GameEventType.UpdateCoin, () => this.coins.updateCoin(true));
+        on(GameEventType.UpdateTheme, () => this.updateBg());
+        on(GameEventType.StopAutoTip, () => this.gm.boosters.stopAutoTip());
+        on(GameEventType.UpdateGMSet, (p) => this.updateGmSet(p));
+        on(GameEventType.UpdateLinkTime, () => this.linkBtn.updateLinkTime());
+        on(GameEventType.ShowGold1Window, () => this.shop.showGold1Window());
+        on(GameEventType.NewDay, () => this.gm.checkDailyGift(null));
+        on(GameEventType.UpdateLanguage, () => this.initLanguage());
+
+        const n = this.nodes;
+        const click = (node: Node | null, fn: () => void, sound = true) => {
+            if (!node) return;
+            const handler = () => {
+                if (sound) AudioMgr.ins.playEffect(AudioPathEnum.click);
+                fn();
+            };
+            node.on(BUTTON_CLICK, handler, this);
+            this.buttonHandlers.push([node, handler]);
+        };
+        click(n.bringupBtn, () => undefined);
+        click(n.themeBtn, () => this.clickTheme());
+        click(n.dailyGiftBtn, () => this.gm.showDailyGiftWindow(null));
+        click(n.setBtn, () => this.openWithAutoTip(WindowName.SetWindow, WindowAnim.Scale));
+        click(n.shopBtn, () => this.shop._clickShopWindow());
+        click(n.coinBg, () => this.shop._clickShopWindow());
+        click(this.bonusBtn, () => this._clickBonus(false));
+        click(n.getAdCoinBtn, () => this.clickLinkReward());
+        click(n.propBoxBtn, () => this.openWithAutoTip(WindowName.PropBoxWindow, WindowAnim.Scale));
+        click(n.gameBackBtn, () => this.intoMenu());
+        click(n.homeLvBtn, () => this.clickLevel());
+    }
+
+    private get bonusBtn(): Node | null {
+        return this.gm.node.findDeep("bonusBtn");
+    }
+
+    /** The three booster buttons by item id. */
+    private boosterButtons(): [Node | null, number, number, number][] {
+        const root = this.gm.node;
+        const init = DataMgr.ins.initConfig;
+        return [
+            [root.findDeep("lightBtn"), PorpType.prop_0, init.Prop_0_Lock, init.Prop_0_Piece],
+            [root.findDeep("tipBtn"), PorpType.prop_1, init.Prop_1_Lock, init.Prop_1_Piece],
+            [root.findDeep("resetBtn"), PorpType.prop_2, init.Prop_2_Lock, init.Prop_2_Piece],
+        ];
+    }
+
+    /** Redraws the fixed texts: booster prices, the gift, map and bring-up labels, the menu and the title. */
+    initLanguage(): void {
+        for (const [btn, , , price] of this.boosterButtons()) {
+            const priceLabel = btn?.getChildByPath("giftNumbg/timeLabel")?.getComponent(Label);
+            if (priceLabel) priceLabel.string = String(price);
+            const freeLabel = btn?.getChildByPath("giftNumbg/timeLabel2")?.getComponent(Label);
+            if (freeLabel) freeLabel.string = i18n.t("main_propFree");
+        }
+        const n = this.nodes;
+        const setText = (node: Node | null, key: string) => {
+            const l = node?.findDeep("btnLabel")?.getComponent(Label);
+            if (l) l.string = i18n.t(key);
+        };
+        setText(n.dailyGiftBtn, "mian_giftBtn");
+        setText(n.themeBtn, "mian_themeBtn");
+        if (n.tixianLabel) n.tixianLabel.string = i18n.t("BringBtn");
+        if (n.menuView?.isShown) n.menuView.updateHomeUI();
+        this.gm.updateTitle();
+    }
+
+    /** Redraws the title with or without the level id (`UpdateGMSet`, whose flag, when given, sets the switch). */
+    private updateGmSet(flag: unknown): void {
+        if (typeof flag === "boolean") gmSettings.showLevelId = flag;
+        this.gm.updateTitle();
+    }
+
+    /** Once a second: the reward-chain button and the prop-box button. */
+    readonly countTime = (): void => {
+        this.linkBtn.tick();
+        this.propBoxBtn.updatPropBoxBtn();
+    };
+
+    /** Entering the scene: the bar fills, the overlay goes, and the menu opens (or level 1's tutorial). */
+    initGame(): void {
+        this.showLoading(this.nodes.progressBar?.fillRange ?? 0.9, 1, 1, () => {
+            if (this.nodes.load) this.nodes.load.active = false;
+            this.gm.updateBtnIsShow(false);
+            if (DataMgr.ins.getIsPassGuide()) this.intoMenu();
+            else {
+                this.intoGame();
+                this.setguideActive(false);
+            }
+        });
+    }
+
+    /** The home menu: the game view and its board go, the menu view shows. */
+    intoMenu(): void {
+        const gm = this.gm;
+        const n = this.nodes;
+        gm.gameState = 0;
+        if (n.menuNodes) n.menuNodes.active = true;
+        if (n.gameNodes) n.gameNodes.active = false;
+        gm.board.clearGame();
+        this.blockers.setBoard(false);
+        gm.boosters.stopAutoTip();
+        gm.selection.removeTouchEvents();
+        n.menuView?.show();
+        this.stopFlyBox();
+        const down = gm.node.findDeep("winAnimNodeDown");
+        if (down) {
+            // The bars wait below the screen; the next level slides them back in.
+            Tween.stopAllByTarget(down);
+            down.y = -BARS_AWAY;
+        }
+        this.updateDailyGiftBtn();
+    }
+
+    /** The game view: the menu goes and the current level starts. */
+    intoGame(): void {
+        const gm = this.gm;
+        const n = this.nodes;
+        gm.gameState = 1;
+        if (n.gameNodes) n.gameNodes.active = true;
+        if (n.menuNodes) n.menuNodes.active = false;
+        n.menuView?.hide();
+        gm.drawMap();
+        gm.selection.addTouchEvents();
+    }
+
+    /** The free daily gift button shows while the day's closing gift is left. */
+    updateDailyGiftBtn(): void {
+        const btn = this.nodes.dailyGiftBtn;
+        if (btn) btn.active = DataMgr.ins.dailyGiftData.rewardEnd.length > 0;
+    }
+
+    private clickLevel(): void {
+        if (MenuView.isPlayable()) this.intoGame();
+        else Utils.toast(i18n.t("toast_maxLevel"));
+    }
+
+    private clickTheme(): void {
+        EventMgr.trigger(GameEventType.ShowWindow, {
+            name: WindowName.ThemeWindow,
+            windowAnim: WindowAnim.Opacity,
+            cb: (result: unknown) => {
+                if (!result) return;
+                const theme = DataMgr.ins.currectLevelData.theme;
+                this.blockers.setblockInputEvery(true);
+                this.updateBgMaskAnim(theme.bg, String(theme.bgEffect), () => this.blockers.setblockInputEvery(false));
+            },
+        });
+    }
+
+    /** Opens a window with the automatic hint paused until it closes. */
+    private openWithAutoTip(name: WindowName, anim: WindowAnim): void {
+        this.gm.boosters.stopAutoTip();
+        EventMgr.trigger(GameEventType.ShowWindow, {
+            name,
+            windowAnim: anim,
+            cb: () => this.gm.boosters.startAutoTip(),
+        });
+    }
+
+    private clickLinkReward(): void {
+        if (!this.linkBtn.canOpen()) return;
+        const gm = this.gm;
+        const time = TimeMgr.ins;
+        const wasCounting = time.isForceAdTime;
+        gm.boosters.stopAutoTip();
+        time.isForceAdTime = false;
+        EventMgr.trigger(GameEventType.ShowWindow, {
+            name: WindowName.LinkRewardWindow,
+            windowAnim: WindowAnim.Scale,
+            cb: () => {
+                if (wasCounting) time.isForceAdTime = true;
+                gm.boosters.startAutoTip();
+                if (gm.gameState === 1) gm.checkIsTimeProp();
+            },
+        });
+    }
+
+    /** The bonus-word window over the bonus button (in guide mode the first time ever). */
+    _clickBonus(isGuide: boolean): void {
+        const btn = this.bonusBtn;
+        if (!btn) return;
+        const gm = this.gm;
+        gm.boosters.stopAutoTip();
+        const parent = btn.parent;
+        const index = btn.getSiblingIndex();
+        const pos = btn.getPosition();
+        const button = btn.getComponent(Button);
+        if (button) button.interactable = false;
+        EventMgr.trigger(GameEventType.ShowWindow, {
+            name: WindowName.BonusWordWindow,
+            windowAnim: WindowAnim.OpacityOnlyBlack,
+            data: { node: btn, isGuide },
+            cb: () => {
+                if (parent?.isValid && btn.isValid) {
+                    if (btn.parent !== parent) parent.insertChild(btn, index);
+                    btn.setPosition(pos);
+                }
+                if (button) button.interactable = true;
+                gm.boosters.startAutoTip();
+            },
+        });
+    }
+
+    /** Redraws the booster buttons' badges and price tags, and the bonus button's bee. */
+    updateProp(): void {
+        const data = DataMgr.ins;
+        for (const [btn, id, lock] of this.boosterButtons()) {
+            if (btn) setBoosterButton(btn, data.getPropNumByType(id), data.level <= lock);
+        }
+        const bee = this.bonusBtn?.getChildByName("bee");
+        if (bee) bee.active = data.getPropNumByType(PorpType.bee) > 0;
+    }
+
+    /** The shop button's red dot shows until the shop's free coins were taken today. */
+    updateShopRedPoint(): void {
+        const dot = this.nodes.shopBtn?.getChildByName("redPoint");
+        if (dot) dot.active = !TimeMgr.ins.isSameDay(storedTime(SHOP_FREE_COIN, 1), TimeMgr.ins.getNow());
+    }
+
+    /** The back and shop buttons show (they are hidden during the tutorial). */
+    setguideActive(on: boolean): void {
+        const n = this.nodes;
+        if (n.gameBackBtn) n.gameBackBtn.active = on;
+        if (n.shopBtn) n.shopBtn.active = on;
+    }
+
+    /** Applies the record's theme background. */
+    updateBg(): void {
+        this.background.updateBg();
+    }
+
+    /** Reveals a new background through the growing window, then calls `done`. */
+    updateBgMaskAnim(id: string, effectId: string, done?: (() => void) | null): void {
+        this.background.updateBgMaskAnim(id, effectId, done);
+    }
+
+    /** The flying gift box's component, when the scene has one (on its node "flyBox"). */
+    private flyBox(): FlyBox | null {
+        const node = this.gm.node.findDeep("flyBox");
+        return (node?.components.find(isFlyBox) as FlyBox | undefined) ?? null;
+    }
+
+    /** Starts the flying gift box's flight for this level, from the screen's edge. */
+    startFlyBox(): void {
+        this.flyBox()?.startFly(true);
+    }
+
+    /** Stops and hides the flying gift box. */
+    stopFlyBox(): void {
+        const box = this.flyBox();
+        box?.stopFly();
+        box?.hide();
+    }
+
+    /** After each booster use: a ready prop box opens and, the first time for that box, its window. */
+    checkPropBoxTimeUserProp(): void {
+        if (!this.propBoxBtn.onBoosterUsed()) return;
+        if (Number(LocalStorageMgr.ins.getItem(PROP_BOX_FIRST_SHOW) ?? "0") > 0) return;
+        this.gm.boosters.stopAutoTip();
+        this.gm.scheduleOnce(() => {
+            EventMgr.trigger(GameEventType.ShowWindow, {
+                name: WindowName.PropBoxWindow,
+                windowAnim: WindowAnim.Scale,
+                cb: () => this.gm.boosters.startAutoTip(),
+            });
+        }, 0.5);
+        LocalStorageMgr.ins.setItem(PROP_BOX_FIRST_SHOW, "1");
+    }
+}
+
+/** Moves a node down, through its edge alignment when it has one so the shift survives re-alignment. */
+function shiftDown(node: Node, dy: number): void {
+    const w = node.getComponent(Widget);
+    if (w && w.top !== null) {
+        w.top += dy;
+        w.updateAlignment();
+    } else if (w && w.bottom !== null) {
+        w.bottom -= dy;
+        w.updateAlignment();
+    } else {
+        node.y -= dy;
+    }
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it } from "vitest";
+import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
+import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
+import { finishedLevelRecord, seasoned } from "./records";
+import { DAY0, installStandIns, type StandIn, startMainScene, tapNode, waitFor } from "./sceneWorld";
+
+const WORDS = ["CAT", "DOG", "OWL"];
+
+/** Plays a restored finished level from the menu and answers the windows the win chain asked for, up to the win window. */
+async function chainAt(
+    level: number,
+    opts: { stored?: Record<string, string>; setup?: () => void; standIns?: Record<string, StandIn> } = {},
+): Promise<string[]> {
+    const w = await startMainScene({
+        stored: seasoned(level, { currectLevelData: finishedLevelRecord(level, WORDS), ...opts.stored }),
+    });
+    installStandIns(w, opts.standIns);
+    opts.setup?.();
+    await tapNode(w, w.gm.scene.nodes.homeLvBtn as never);
+    expect(await waitFor(w, () => w.requested().includes("GameWinWindow"), 30)).toBe(true);
+    const names = w.requested();
+    return names.slice(names.indexOf("LevelStartWindow") + 1);
+}
+
+describe("window chain after a win", () => {
+    it("a restored finished level goes straight to the win", async () => {
+        const w = await startMainScene({ stored: seasoned(5, { currectLevelData: finishedLevelRecord(5, WORDS) }) });
+        installStandIns(w);
+        await tapNode(w, w.gm.scene.nodes.homeLvBtn as never);
+        expect(await waitFor(w, () => w.gm.scene.nodes.winShowNode?.active === true, 10)).toBe(true);
+        expect(await waitFor(w, () => w.requested().includes("GameWinWindow"), 10)).toBe(true);
+        // No tutorial check, booster guide or timed tiles ran on the finished board.
+        expect(w.requested()).not.toContain("GuideWindow");
+        expect(w.gm.scene.nodes.guideView?.node.active).toBe(false);
+        expect(DataMgr.ins.currectLevelData.answer).toEqual(WORDS);
+    });
+
+    it.each([
+        {
+            name: "rating on level 7 for a player who has not rated",
+            level: 7,
+            praise: 0,
+            want: ["PraiseWindow", "GameWinWindow"],
+        },
+        { name: "no rating once rated", level: 7, praise: 1, want: ["GameWinWindow"] },
+        { name: "no rating on other levels", level: 6, praise: 0, want: ["GameWinWindow"] },
+        { name: "starter offer from level 8", level: 8, praise: 0, want: ["NewGiftWindow", "GameWinWindow"] },
+        { name: "no starter offer below level 8", level: 7, praise: 1, want: ["GameWinWindow"] },
+    ])("$name", async ({ level, praise, want }) => {
+        const stored = { UserData: JSON.stringify({ ...DataMgr.ins.userData, praise }) };
+        expect(await chainAt(level, { stored })).toEqual(want);
+    });
+
+    it("the starter offer stops once bought or once its showings are spent", async () => {
+        expect(await chainAt(9, { stored: { ShopBuyed: "[1001]" } })).toEqual(["GameWinWindow"]);
+        const spent = JSON.stringify([
+            { id: 1001, time: DAY0 + 3600000, count: 1, show: 0, show2: 1, time2: DAY0 - 86400000 * 3 },
+        ]);
+        expect(await chainAt(9, { stored: { ShopTimeData: spent } })).toEqual(["GameWinWindow"]);
+    });
+
+    it("from level 12 on a new day the daily gift is reset, and its windows open only when the configuration asks", async () => {
+        const yesterday = () => {
+            DataMgr.ins.dailyGiftData.time = DAY0 - 86400000;
+        };
+        const quiet = await chainAt(12, { stored: { ShopBuyed: "[1001]" }, setup: yesterday });
+        expect(quiet).toEqual(["GameWinWindow"]);
+        expect(TimeMgr.ins.isSameDay(DataMgr.ins.dailyGiftData.time, TimeMgr.ins.getNow())).toBe(true);
+
+        const shown = await chainAt(12, {
+            stored: { ShopBuyed: "[1001]" },
+            setup: () => {
+                yesterday();
+                DataMgr.ins.dailyGiftConfig.dailyShowWindow = 1;
+            },
+        });
+        expect(shown).toEqual(["DailyGiftWindow", "DailyGift2Window", "GameWinWindow"]);
+
+        const early = await chainAt(11, {
+            stored: { ShopBuyed: "[1001]" },
+            setup: () => {
+                yesterday();
+                DataMgr.ins.dailyGiftConfig.dailyShowWindow = 1;
+            },
+        });
+        expect(early).toEqual(["GameWinWindow"]);
+    });
+
+    it("the no-ads bundle follows a watched forced ad from level 14, and then the win window directly", async () => {
+        const watched = () => {
+            TimeMgr.ins.isShowSuccess = true;
+            TimeMgr.ins.forceAdCount = 5;
+        };
+        expect(await chainAt(14, { stored: { ShopBuyed: "[1001]" }, setup: watched })).toEqual([
+            "AdGiftWindow",
+            "GameWinWindow",
+        ]);
+        expect(TimeMgr.ins.isShowSuccess).toBe(false);
+        expect(await chainAt(14, { stored: { ShopBuyed: "[1001]" } })).toEqual(["GameWinWindow"]);
+    });
+
+    it("the remove-ads product comes after every fifth watched forced ad, with its thanks when bought", async () => {
+        const watched = (count: number) => () => {
+            TimeMgr.ins.isShowSuccess = true;
+            TimeMgr.ins.forceAdCount = count;
+        };
+        const bought = { BuyAdWindow: () => true };
+        expect(await chainAt(13, { stored: { ShopBuyed: "[1001]" }, setup: watched(5) })).toEqual([
+            "BuyAdWindow",
+            "GameWinWindow",
+        ]);
+        expect(await chainAt(13, { stored: { ShopBuyed: "[1001]" }, setup: watched(10), standIns: bought })).toEqual([
+            "BuyAdWindow",
+            "BuyAdSuccWindow",
+            "GameWinWindow",
+        ]);
+        expect(await chainAt(13, { stored: { ShopBuyed: "[1001]" }, setup: watched(4) })).toEqual(["GameWinWindow"]);
+        // Both no-ads products bought: the bundle is skipped, the product's turn still comes.
+        expect(await chainAt(14, { stored: { ShopBuyed: "[1001,1002,1003]" }, setup: watched(5) })).toEqual([
+            "BuyAdWindow",
+            "GameWinWindow",
+        ]);
+    });
+});
