@@ -2,6 +2,9 @@ import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { DEFINITIONS_PATH, definitionsHandler } from "./definitionsHandler";
+import { sendJson } from "./sendJson";
+import { type DefinitionSource, WordNetDictionary } from "./WordNetDictionary";
 
 const TYPES: Record<string, string> = {
     ".html": "text/html; charset=utf-8",
@@ -30,6 +33,8 @@ export interface GameServerOptions {
     host?: string;
     /** The server's clock for the time path (tests fix it). */
     now?: () => number;
+    /** Where the definitions path looks words up; the installed WordNet database by default. */
+    dictionary?: DefinitionSource;
 }
 
 /** A running server and its address. */
@@ -65,17 +70,14 @@ function sendFile(res: ServerResponse, file: string | null): void {
     createReadStream(file).pipe(res);
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-    res.writeHead(status, { "content-type": "application/json; charset=utf-8", "access-control-allow-origin": "*" });
-    res.end(JSON.stringify(body));
-}
-
 /**
  * Serves the built game on localhost with the outside services it talks to: the packaged
- * resources, a CDN folder holding the remote configuration and word lists, and the time path.
+ * resources, a CDN folder holding the remote configuration and word lists, the time path and the
+ * definitions path of the dictionary service.
  */
 export function createGameServer(opts: GameServerOptions): Promise<GameServer> {
     const now = opts.now ?? (() => Date.now());
+    const definitions = definitionsHandler(opts.dictionary ?? WordNetDictionary.fromPackage());
     const handler = (req: IncomingMessage, res: ServerResponse) => {
         const url = new URL(req.url ?? "/", "http://localhost");
         const path = url.pathname;
@@ -88,6 +90,7 @@ export function createGameServer(opts: GameServerOptions): Promise<GameServer> {
             sendJson(res, 200, { dateTime: new Date(now()).toISOString().replace("Z", ""), timeZone: "UTC" });
             return;
         }
+        if (path.startsWith(DEFINITIONS_PATH)) return definitions(path, res);
         if (path.startsWith("/cdn/quillmere/")) {
             const rest = path.slice("/cdn/quillmere/".length);
             const config = /^GameConfigs_([01])\.json$/.exec(rest);
