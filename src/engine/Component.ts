@@ -1,3 +1,4 @@
+import { Color } from "./Color";
 import { core } from "./core";
 import type { Node } from "./Node";
 import { REPEAT_FOREVER, type TimerCallback } from "./Scheduler";
@@ -122,33 +123,49 @@ export abstract class Component {
         return this.node.getComponent(cls);
     }
 
-    /** Copies the component's own settings onto a fresh one (used when a node tree is cloned). */
+    /**
+     * Fields that hold running state rather than settings; a copy made by `instantiate` starts
+     * with its own fresh values for these.
+     */
+    static transientFields: readonly string[] = [];
+
+    /** Copies the component's settings (its own fields, private ones included) onto a fresh one. */
     _copyTo(target: this): void {
         const src = this as unknown as Record<string, unknown>;
         const dst = target as unknown as Record<string, unknown>;
+        const transient = new Set((this.constructor as typeof Component).transientFields);
         for (const key of Object.keys(src)) {
-            if (key.startsWith("_") || key === "node") continue;
+            if (BASE_FIELDS.has(key) || transient.has(key)) continue;
             const value = src[key];
-            if (typeof value === "function") continue;
+            // Callbacks and running animations belong to the original, not to its copy.
+            if (typeof value === "function" || isRunningAnimation(value)) continue;
             dst[key] = cloneValue(value);
         }
         target._enabled = this._enabled;
     }
 }
 
+/** The base class's own bookkeeping, never copied. */
+const BASE_FIELDS = new Set(["node", "_enabled", "_loaded", "_started", "_enabledInHierarchy", "_destroyed"]);
+
+function isRunningAnimation(value: unknown): boolean {
+    return !!value && typeof value === "object" && typeof (value as { _step?: unknown })._step === "function";
+}
+
 function cloneValue(value: unknown): unknown {
     if (Array.isArray(value)) return value.map(cloneValue);
+    if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, cloneValue(v)]));
+    if (value instanceof Set) return new Set([...value].map(cloneValue));
     if (value && typeof value === "object") {
         const proto = Object.getPrototypeOf(value);
-        // Only plain records and small value objects (colours, points) are copied; nodes and
-        // other references are shared and remapped by the cloner.
+        // Plain records and colours are copied; nodes and other references are shared (the
+        // cloner points in-tree nodes and components at their copies).
         if (proto === Object.prototype) {
             const out: Record<string, unknown> = {};
             for (const [k, v] of Object.entries(value)) out[k] = cloneValue(v);
             return out;
         }
-        const clone = (value as { clone?: () => unknown }).clone;
-        if (typeof clone === "function" && !("_children" in value)) return clone.call(value);
+        if (value instanceof Color) return value.clone();
     }
     return value;
 }

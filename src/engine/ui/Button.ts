@@ -13,6 +13,7 @@ export const BUTTON_CLICK = "click";
  * touches, and may show grey.
  */
 export class Button extends Component {
+    static override transientFields = ["pressed", "restScale", "restoring", "pressTween"];
     private _interactable = true;
     /** Scale while pressed, relative to the resting scale. */
     zoomScale = 0.92;

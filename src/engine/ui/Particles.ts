@@ -23,6 +23,7 @@ export interface Particle {
  * they were born when the emitter moves, so a flying emitter leaves a trail.
  */
 export class Particles extends Component {
+    static override transientFields = ["particles", "emitting", "elapsed", "carry"];
     picture = "textures/common/sparkle";
     maxParticles = 30;
     /** Particles per second while emitting. */

@@ -18,6 +18,7 @@ export interface RichRun extends RichSegment {
 
 /** Text with inline colours, sizes, outlines, bold, italic, underline and tappable parts. */
 export class RichText extends Component {
+    static override transientFields = ["listening"];
     private _string = "";
     private _fontSize = 40;
     private _maxWidth = 0;

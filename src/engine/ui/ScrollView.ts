@@ -19,6 +19,7 @@ const DRAG_THRESHOLD = 12;
  * bounce back at the ends. Offsets are positive distances scrolled from the top-left start.
  */
 export class ScrollView extends Component {
+    static override transientFields = ["dragging", "tracking", "velocity", "auto", "moved"];
     content: Node | null = null;
     vertical = true;
     horizontal = false;

@@ -40,6 +40,7 @@ export type TrackListener = (entry: TrackEntry) => void;
  * listeners, so every animation the game waits for visibly happens and ends on time.
  */
 export class Skeleton extends Component {
+    static override transientFields = ["tracks", "entryListeners", "completeListener", "startListener"];
     /** The animations by name. */
     animations: Record<string, SkeletonAnimation> = {};
     /** Played on loop when the node first loads, when set. */

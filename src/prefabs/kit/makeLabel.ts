@@ -30,13 +30,17 @@ export function makeLabel(
 ): Node {
     const n = makeNode(name, parent, box);
     const l = n.addComponent(Label);
+    // The overflow mode first: in the default mode every change sizes the node to its text,
+    // which would throw away the box given here (adding the label to a live node already did).
+    const boxed = box.w !== undefined && box.h !== undefined;
+    l.overflow = opts.overflow ?? (boxed ? "shrink" : "none");
+    if (boxed && l.overflow !== "none") n.setContentSize(box.w ?? 0, box.h ?? 0);
     l.fontSize = opts.size ?? 44;
     l.bold = opts.bold ?? true;
     if (opts.lineHeight) l.lineHeight = opts.lineHeight;
     l.horizontalAlign = opts.align ?? "center";
     l.verticalAlign = opts.valign ?? "center";
     l.enableWrapText = opts.wrap ?? true;
-    l.overflow = opts.overflow ?? (box.w !== undefined && box.h !== undefined ? "shrink" : "none");
     n.color = Color.fromHex(opts.color ?? "#ffffff");
     if (opts.outline) l.setOutline(opts.outline, opts.outlineWidth ?? 3);
     l.string = text;

@@ -5,12 +5,15 @@ import { bootHeadless, type HeadlessWorld } from "../../../src/engine/headless/b
 import { instantiate } from "../../../src/engine/instantiate";
 import { Node } from "../../../src/engine/Node";
 import { Scene } from "../../../src/engine/Scene";
+import { Button } from "../../../src/engine/ui/Button";
 import { Label } from "../../../src/engine/ui/Label";
 import { Layout } from "../../../src/engine/ui/Layout";
 import { parseRichText } from "../../../src/engine/ui/parseRichText";
 import { RichText } from "../../../src/engine/ui/RichText";
 import { Skeleton } from "../../../src/engine/ui/Skeleton";
+import { Sprite } from "../../../src/engine/ui/Sprite";
 import { View } from "../../../src/engine/View";
+import { makeLabel } from "../../../src/prefabs/kit/makeLabel";
 
 let world: HeadlessWorld;
 let scene: Scene;
@@ -168,6 +171,41 @@ describe("cloning and the view", () => {
         expect(hc?.outside).toBe(outside);
         expect(hc?.count).toBe(3);
         expect(copy.getChildByName("kid")?.position).toEqual({ x: 5, y: 6 });
+    });
+
+    it("a copied tree keeps its sprites' pictures, its labels' texts and a working button of its own", async () => {
+        const src = new Node("tpl");
+        src.setContentSize(200, 80);
+        const sprite = src.addComponent(Sprite);
+        await sprite.setPicture("textures/words/g_01");
+        sprite.type = "sliced";
+        const text = new Node("label");
+        src.addChild(text);
+        const label = text.addComponent(Label);
+        label.overflow = "shrink";
+        text.setContentSize(150, 50);
+        label.string = "CLAIM";
+        src.addComponent(Button);
+        const copy = instantiate(src);
+        scene.addChild(copy);
+        expect(copy.getComponent(Sprite)?.picture).toBe("textures/words/g_01");
+        expect(copy.getComponent(Sprite)?.type).toBe("sliced");
+        expect(copy.getChildByName("label")?.getComponent(Label)?.string).toBe("CLAIM");
+        expect(copy.getChildByName("label")?.width).toBe(150);
+        let clicks = 0;
+        copy.on("click", () => clicks++);
+        director.input.touchStart(1, { x: 0, y: 0 });
+        director.input.touchEnd(1, { x: 0, y: 0 });
+        expect(clicks).toBe(1);
+    });
+
+    it("a boxed label from the prefab kit keeps its box and fits its text inside", () => {
+        const n = makeLabel("l", "A RATHER LONG TITLE FOR A BUTTON", scene, { w: 300, h: 60 }, { size: 60 });
+        expect(n.width).toBe(300);
+        expect(n.height).toBe(60);
+        const l = n.getComponent(Label);
+        expect(l?.actualFontSize).toBeGreaterThan(10);
+        expect(l?.measuredSize.width).toBeLessThanOrEqual(300.01);
     });
 
     it.each([
