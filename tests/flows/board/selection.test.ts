@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Label } from "../../../src/engine/ui/Label";
 import { Vibrator } from "../../../src/scripts/enum/Vibrator";
+import { EventMgr } from "../../../src/scripts/event/EventMgr";
+import { GameEventType } from "../../../src/scripts/event/GameEventType";
 import { slotLetterCells } from "../../../src/scripts/game/answerSlots";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { WordItem } from "../../../src/scripts/WordItem";
@@ -22,8 +24,8 @@ import {
 } from "../helpers/boardWorld";
 
 /** Level 1 past the tutorial: the stored board with ENJOY, WORD and MEADOW. */
-async function level1(): Promise<BoardWorld> {
-    const w = await startBoardWorld({ stored: { GuideStep: "5", Level: "1" } });
+async function level1(stored: Record<string, string> = {}): Promise<BoardWorld> {
+    const w = await startBoardWorld({ stored: { GuideStep: "5", Level: "1", ...stored } });
     await enterGame(w);
     return w;
 }
@@ -128,11 +130,17 @@ describe("bonus words", () => {
         expect(w.sounds).toContain("audios/bonusWord");
         expect(w.vibrations.at(-1)).toBe(Vibrator.bonus);
         expect(bar.children.filter((c) => c.name === "wordLabel").length).toBe(4);
+        expect(data.getIsPassBonusGuide()).toBe(false);
         expect(item(w, 2, 6)?.isChoose).toBe(false);
         await run(w, 0.8);
         expect(bar.children.filter((c) => c.name === "wordLabel").length).toBe(0);
         expect(label?.string).toBe("1/3");
         expect(w.sounds).toContain("audios/dictProgress");
+        // The first bonus word ever opens the bonus-word window as its guide.
+        expect(data.getIsPassBonusGuide()).toBe(true);
+        expect(w.requests.filter((r) => r.name === "BonusWordWindow")).toMatchObject([{ data: { isGuide: true } }]);
+        EventMgr.trigger(GameEventType.CloseWindow, { name: "BonusWordWindow" });
+        await run(w, 1);
         expect(boardRows(w)).toEqual(["..M", "..E", "E.A", "N.D", "J.O", "O.W", "YWORD"]);
 
         const sounds = w.sounds.length;
@@ -146,8 +154,8 @@ describe("bonus words", () => {
         expect(w.vibrations.at(-1)).toBe(Vibrator.bonus);
     });
 
-    it("the third one fills the meter: its reward flies, the meter starts again and the bonus window opens once", async () => {
-        const w = await level1();
+    it("the third one fills the meter: its reward flies and the meter starts again", async () => {
+        const w = await level1({ GuideBonus: "1" });
         const data = DataMgr.ins;
         const coins = data.getPropNumByType(101);
         const words: [number, number][][] = [
@@ -176,7 +184,7 @@ describe("bonus words", () => {
         expect(data.userData.dict.wordCount).toBe(0);
         expect(data.userData.dict.receiveCount).toBe(1);
         expect(w.gm.selection.isBoardBlocked()).toBe(false);
-        expect(w.requests.filter((r) => r.name === "BonusWordWindow").length).toBe(1);
+        expect(w.requests.map((r) => r.name)).not.toContain("BonusWordWindow");
         expect(boardProblems(w)).toEqual([]);
     });
 

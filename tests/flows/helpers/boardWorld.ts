@@ -88,6 +88,9 @@ class OverlayBackend implements ResourceBackend {
     }
 }
 
+/** The game's own toast, before any world records it. */
+const ORIGINAL_TOAST = Utils.toast.bind(Utils);
+
 /** Lets pending promise callbacks and file reads run. */
 export async function flush(): Promise<void> {
     for (let i = 0; i < 4; i++) await new Promise<void>((r) => setImmediate(r));
@@ -159,10 +162,12 @@ export async function startBoardWorld(opts: BoardWorldOptions = {}): Promise<Boa
         events.push([name, params]);
         onEvent(name, params);
     };
-    const toast = Utils.toast.bind(Utils);
+    // With the notice's prefab loaded first, a toast never waits to be re-sent, so each is recorded once.
+    ORIGINAL_TOAST(" ");
+    for (let i = 0; i < 5; i++) await flush();
     Utils.toast = (text: string) => {
         toasts.push(text);
-        toast(text);
+        ORIGINAL_TOAST(text);
     };
     const tracker = {};
     EventMgr.listen(GameEventType.ShowWindow, (r: unknown) => requests.push(r as WindowRequest), tracker);
@@ -232,8 +237,12 @@ export function fixtureStore(fixture: FixtureLevel): Record<string, string> {
  * Starts the main scene with a fixture level saved as the player's board (past the tutorial, so
  * the game opens on the menu), enters the game view and waits until the board takes touches.
  */
-export async function startFixtureLevel(fixture: FixtureLevel, opts: BoardWorldOptions = {}): Promise<BoardWorld> {
+export async function startFixtureLevel(
+    fixture: FixtureLevel,
+    opts: BoardWorldOptions & { beforeEnter?: (w: BoardWorld) => void } = {},
+): Promise<BoardWorld> {
     const w = await startBoardWorld({ ...opts, stored: { ...fixtureStore(fixture), ...(opts.stored ?? {}) } });
+    opts.beforeEnter?.(w);
     await enterGame(w);
     return w;
 }
