@@ -200,7 +200,7 @@ export async function startBoardWorld(opts: BoardWorldOptions = {}): Promise<Boa
 export interface FixtureLevel {
     level: number;
     words: string[];
-    /** Board rows from the highest one down to row 0; column 0 is each row's first character. */
+    /** Board rows from the highest one down to row 0; column 0 is each row's first character; none for a new board. */
     rows: string[];
     /** Fields of the level record to set as well. */
     record?: Partial<CurrectLevelData>;
@@ -226,7 +226,8 @@ export function fixtureStore(fixture: FixtureLevel): Record<string, string> {
     const record: CurrectLevelData = {
         ...RecordDefaults.currectLevelData(),
         config: { title: "TEST BOARD", id: 9000 + fixture.level, type: 0, words: [...fixture.words] },
-        grid: fixtureGrid(fixture.rows),
+        // Without rows the level has no saved board yet: a new one is generated for its words.
+        grid: fixture.rows.length > 0 ? fixtureGrid(fixture.rows) : [],
     };
     record.star = record.grid.map((line) => line.map(() => 0));
     Object.assign(record, fixture.record ?? {});
