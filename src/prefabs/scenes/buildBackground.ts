@@ -37,11 +37,12 @@ const AMBIENT: Record<string, AmbientLook> = {
     },
     "2": {
         anims: ["2yu"],
-        picture: "textures/common/effect_rain",
+        // Drops rather than streaks: particles turn at random, and a round drop looks right at any angle.
+        picture: "textures/common/dot",
         speed: 900,
-        size: 46,
+        size: 12,
         life: 2.2,
-        opacity: 110,
+        opacity: 150,
         fall: 0,
         spin: false,
     },

@@ -2,16 +2,16 @@ import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { screenOffsetY } from "../../scripts/utils/screenConst";
 import { makeButton } from "../kit/makeButton";
-import { makeLabel } from "../kit/makeLabel";
 import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
+import { boxLabel } from "./boxLabel";
 import { pin } from "./pin";
 
 /** How far below the content's top (just under the top bar) the title row's centre sits. */
 const TITLE_BELOW_TOP = 192;
 /** The soft panel behind the title and the answers, from and to these depths below the screen's top. */
 const PANEL_TOP = 150;
-const PANEL_BOTTOM = 480;
+const PANEL_BOTTOM = 350;
 /**
  * The board's bottom line above the screen's bottom edge on screens taller than the design; the
  * marker sits 80 higher because its frame moves down by 80 on such screens.
@@ -36,7 +36,7 @@ export function buildGameBackdrop(gameNodes: Node, vw: number, vh: number): void
     const top = vh / 2;
     makeSprite(
         "bg2",
-        "textures/ui/panel_inner",
+        "textures/ui/stage_bg",
         gameNodes,
         {
             y: top - (PANEL_TOP + PANEL_BOTTOM) / 2,
@@ -57,7 +57,7 @@ export function buildGameTop(gameNodes: Node, vw: number, vh: number): Node {
     const up = makeNode("winAnimNodeUp", gameNodes, { w: vw, h: vh });
     const y = contentTop(vh) - TITLE_BELOW_TOP;
     const plate = makeSprite("titleBg", "textures/ui/title_plate", up, { y, w: 640, h: 80 }, { sliced: true });
-    makeLabel("levelTitleLabel", "", plate, { y: 2, w: 590, h: 64 }, { size: 48, outline: "#4a2a14", outlineWidth: 4 });
+    boxLabel("levelTitleLabel", "", plate, { y: 2, w: 590, h: 64 }, { size: 48, outline: "#4a2a14", outlineWidth: 4 });
     const back = makeButton("gameBackBtn", "textures/ui/btn_back", up, { y, w: 96, h: 96 });
     pin(back, { left: 28 });
     const next = makeButton("nextLevelBtn", "textures/ui/btn_play", up, { y, w: 96, h: 96, active: false });

@@ -43,7 +43,6 @@ export function buildGuideOverlay(root: Node, vw: number, vh: number): Node {
     for (const side of GUIDE_STRIPS) {
         makeSprite(side, "textures/common/white", black, { w: 0, h: 0, anchorX: 0, anchorY: 0 }, { tint: "#000000" });
     }
-    makeSprite("frame", "textures/ui/slot", mask, { w: vw, h: vh, opacity: 200 }, { sliced: true, tint: "#fff2b0" });
     const desc = makeNode("descNode", overlay, { w: 900, h: 120, active: false });
     const rich = makeRichText("richLabel", "", desc, { w: 900 }, { size: 60, maxWidth: 900 });
     rich.color = new Color(255, 255, 255);

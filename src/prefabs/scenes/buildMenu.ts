@@ -1,17 +1,26 @@
 import type { Node } from "../../engine/Node";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
+import { NodeAnimType } from "../../scripts/utils/NodeAnimType";
+import { NodeAnimUtils } from "../../scripts/utils/NodeAnimUtils";
 import { MenuView } from "../../scripts/view/MenuView";
 import { makeButton } from "../kit/makeButton";
-import { makeLabel } from "../kit/makeLabel";
 import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
+import { boxLabel } from "./boxLabel";
+
+/** Gives a decorative node an idle motion. */
+function idle(node: Node, type: NodeAnimType, params: number[]): void {
+    const anim = node.addComponent(NodeAnimUtils);
+    anim.animType = type;
+    anim.params = params;
+}
 
 /** A round icon button with its caption on a small plate below it. */
 function iconButton(name: string, picture: string, parent: Node, x: number, y: number, caption: string): Node {
     const btn = makeButton(name, picture, parent, { x, y });
-    const plate = makeSprite("labelBg", "textures/ui/tag_pill", btn, { y: -78, w: 150, h: 52 }, { sliced: true });
-    makeLabel("btnLabel", caption, plate, { y: 2, w: 130, h: 44 }, { size: 34, outline: "#6b3a12", outlineWidth: 3 });
+    const plate = makeSprite("labelBg", "textures/ui/time_chip", btn, { y: -78, w: 150, h: 52 }, { sliced: true });
+    boxLabel("btnLabel", caption, plate, { y: 2, w: 130, h: 44 }, { size: 34, outline: "#6b3a12", outlineWidth: 3 });
     return btn;
 }
 
@@ -31,7 +40,7 @@ export function buildMenu(root: Node, vw: number, vh: number): Node {
         { y: 470, w: 720, h: 150 },
         { sliced: true },
     );
-    const chapter = makeLabel(
+    const chapter = boxLabel(
         "chapterLabel",
         "",
         ribbon,
@@ -53,8 +62,18 @@ export function buildMenu(root: Node, vw: number, vh: number): Node {
         { fill: { type: "horizontal", range: 0 } },
     );
 
+    // Slow light rays turn behind the level button and the ribbon breathes: the menu is never still.
+    const rays = makeSprite(
+        "lvRays",
+        "textures/common/rays",
+        menu,
+        { y: -300, w: 760, h: 760, opacity: 70 },
+        { tint: "#fff3b0" },
+    );
+    idle(rays, NodeAnimType.Angle, [12]);
+    idle(ribbon, NodeAnimType.Breathe, [0.03, 0.015]);
     const lvBtn = makeButton("homeLvBtn", "textures/ui/btn_green", menu, { y: -300, w: 620, h: 190 });
-    const lvLabel = makeLabel(
+    const lvLabel = boxLabel(
         "lvBtnLabel",
         "",
         lvBtn,
@@ -65,7 +84,7 @@ export function buildMenu(root: Node, vw: number, vh: number): Node {
     iconButton("themeBtn", "textures/ui/btn_map", menu, -400, -560, "");
     iconButton("dailyGiftBtn", "textures/ui/icon_daily_gift", menu, 400, -560, "");
     const bring = makeButton("bringupBtn", "textures/ui/btn_orange", menu, { y: -560, w: 300, h: 110, active: false });
-    makeLabel("tixianLabel", "", bring, { y: 6, w: 240, h: 70 }, { size: 44, outline: "#8a3b06", outlineWidth: 3 });
+    boxLabel("tixianLabel", "", bring, { y: 6, w: 240, h: 70 }, { size: 44, outline: "#8a3b06", outlineWidth: 3 });
 
     view.chapterLabel = chapter.getComponent(Label);
     view.chapterProgress = fill.getComponent(Sprite);

@@ -1,8 +1,8 @@
 import type { Node } from "../../engine/Node";
 import { makeButton } from "../kit/makeButton";
-import { makeLabel } from "../kit/makeLabel";
 import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
+import { boxLabel } from "./boxLabel";
 import { pin } from "./pin";
 
 /** The top bar's height. */
@@ -14,7 +14,7 @@ const SIDE_SLOT_A = -270;
 function sideButton(name: string, picture: string, parent: Node, x: number): Node {
     const btn = makeButton(name, picture, parent, { x, scale: 0.85 });
     const chip = makeSprite("timeBg", "textures/ui/time_chip", btn, { y: -62, w: 170, h: 50 }, { sliced: true });
-    makeLabel("timeLabel", "", chip, { y: 1, w: 156, h: 42 }, { size: 30, outline: "#3b2410", outlineWidth: 2 });
+    boxLabel("timeLabel", "", chip, { y: 1, w: 156, h: 42 }, { size: 30, outline: "#3b2410", outlineWidth: 2 });
     return btn;
 }
 
@@ -36,7 +36,7 @@ export function buildTopBar(root: Node, vw: number): Node {
 
     const coin = makeButton("coinBg", "textures/ui/counter_bg", top, { w: 300, h: 80 });
     makeSprite("qianIcon", "textures/ui/coin_icon", coin, { x: -138, w: 84, h: 84 });
-    makeLabel("qianLabel", "0", coin, { x: 6, y: 2, w: 190, h: 62 }, { size: 48, outline: "#5a3410", outlineWidth: 3 });
+    boxLabel("qianLabel", "0", coin, { x: 6, y: 2, w: 190, h: 62 }, { size: 48, outline: "#5a3410", outlineWidth: 3 });
     makeSprite("plus", "textures/ui/btn_plus", coin, { x: 142, w: 56, h: 56 });
 
     const shop = makeButton("shopBtn", "textures/ui/btn_shop", top, { w: 110, h: 110 });

@@ -3,9 +3,9 @@ import { Label } from "../../engine/ui/Label";
 import { makeWindowBackdrop } from "../../scripts/mgr/makeWindowBackdrop";
 import { WindowMgr } from "../../scripts/mgr/WindowMgr";
 import { FlyCoinView } from "../../scripts/view/FlyCoinView";
-import { makeLabel } from "../kit/makeLabel";
 import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
+import { boxLabel } from "./boxLabel";
 
 /** The window manager's node, above the game and the home menu, with its backdrop template `black`. */
 export function buildWindowLayer(root: Node, vw: number, vh: number): Node {
@@ -24,10 +24,10 @@ export function buildFlyCoinLayer(root: Node, vw: number, vh: number, coinIcon: 
     const view = layer.addComponent(FlyCoinView);
     view.coinpre = makeSprite("coinpre", "textures/ui/coin_icon", layer, { w: 64, h: 64, active: false });
     const rect = makeSprite("rect", "textures/ui/panel", layer, { w: 820, h: 460, active: false }, { sliced: true });
-    const t1 = makeLabel("titleLabel", "", rect, { y: 130, w: 720, h: 80 }, { size: 58, color: "#8a3b06" });
-    const t2 = makeLabel("titleLabel2", "", rect, { y: 30, w: 720, h: 110 }, { size: 40, color: "#5b3a1e" });
+    const t1 = boxLabel("titleLabel", "", rect, { y: 130, w: 720, h: 80 }, { size: 58, color: "#8a3b06" });
+    const t2 = boxLabel("titleLabel2", "", rect, { y: 30, w: 720, h: 110 }, { size: 40, color: "#5b3a1e" });
     makeSprite("coin", "textures/ui/coin", rect, { x: -70, y: -110 });
-    const num = makeLabel(
+    const num = boxLabel(
         "numLabel",
         "",
         rect,

@@ -20,7 +20,7 @@ export const GUIDE_STRIPS = ["t", "b", "l", "r"] as const;
  * through to the board; the selection itself keeps to the step's cells.
  */
 export class GuideView extends Component {
-    /** The clear window; its frame "frame" follows its size. */
+    /** The clear window. */
     maskNode: Node | null = null;
     /** The screen-sized dark layer inside the window, made of strips around it. */
     blackNode: Node | null = null;
@@ -69,8 +69,6 @@ export class GuideView extends Component {
         place("b", -W / 2, -H / 2, W, y0 + H / 2);
         place("l", -W / 2, y0, x0 + W / 2, y1 - y0);
         place("r", x1, y0, W / 2 - x1, y1 - y0);
-        const frame = mask.getChildByName("frame");
-        frame?.setContentSize(mask.width, mask.height);
     }
 
     /** Shows the overlay with its window over the tiles from `first` to `last`, then starts the hand. */
