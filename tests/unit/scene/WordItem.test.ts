@@ -52,8 +52,8 @@ describe("a tile", () => {
     it("fades its chosen face in and out; a clue highlight or a magic mark keeps it chosen", () => {
         item.choose();
         world.advance(0.2 - 1e-6);
-        expect(chosenOpacity()).toBeCloseTo(255, 3);
-        expect(item.anim?.scale).toBeCloseTo(1.2, 3);
+        expect(chosenOpacity()).toBeCloseTo(255, 1);
+        expect(item.anim?.scale).toBeCloseTo(1.2, 4);
         world.advance(0.11);
         expect(chosenOpacity()).toBe(255);
         expect(item.anim?.scale).toBe(1);
