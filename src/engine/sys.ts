@@ -25,6 +25,16 @@ class Sys {
     };
     /** The last text copied headless. */
     clipboard = "";
+    /**
+     * Opens a web address outside the game (a new browser tab, or the system browser in the
+     * native host's web view); answers whether it was opened. Headless it records the address.
+     */
+    openUrl: (url: string) => boolean = (url) => {
+        this.openedUrls.push(url);
+        return true;
+    };
+    /** The addresses opened headless, in order. */
+    openedUrls: string[] = [];
     /** "web" in a browser, "headless" in Node. */
     platform: "web" | "headless" = "headless";
 
@@ -51,7 +61,9 @@ class Sys {
 
     /** Installs the parts a binding or a test provides. */
     install(
-        parts: Partial<Pick<Sys, "clock" | "storage" | "http" | "audio" | "settings" | "platform" | "copyText">> & {
+        parts: Partial<
+            Pick<Sys, "clock" | "storage" | "http" | "audio" | "settings" | "platform" | "copyText" | "openUrl">
+        > & {
             seed?: number;
         },
     ): void {
@@ -62,6 +74,7 @@ class Sys {
         if (parts.settings) this.settings = parts.settings;
         if (parts.platform) this.platform = parts.platform;
         if (parts.copyText) this.copyText = parts.copyText;
+        if (parts.openUrl) this.openUrl = parts.openUrl;
         if (parts.seed !== undefined) this.rng.seed(parts.seed);
     }
 
@@ -77,6 +90,11 @@ class Sys {
         this.clipboard = "";
         this.copyText = (text) => {
             this.clipboard = text;
+            return true;
+        };
+        this.openedUrls = [];
+        this.openUrl = (url) => {
+            this.openedUrls.push(url);
             return true;
         };
     }

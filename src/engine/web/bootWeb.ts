@@ -40,6 +40,22 @@ function readSettings(): Record<string, string> {
 }
 
 /**
+ * Opens a web address in a new tab, without giving that page a handle on the game's window. Only
+ * http and https addresses are opened (relative ones against the page's own address).
+ */
+function openUrl(url: string): boolean {
+    let target: URL;
+    try {
+        target = new URL(url, window.location.href);
+    } catch {
+        return false;
+    }
+    if (target.protocol !== "http:" && target.protocol !== "https:") return false;
+    window.open(target.href, "_blank", "noopener");
+    return true;
+}
+
+/**
  * Wires the engine into the page: PixiJS drawing into a canvas fitted to the window, pointer
  * input, localStorage, fetch, WebAudio, the wall clock, and one tick per animation frame.
  */
@@ -53,6 +69,7 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
         settings,
         platform: "web",
         copyText,
+        openUrl,
         seed:
             settings.seed !== undefined
                 ? Number(settings.seed) || 0
