@@ -1,8 +1,11 @@
+import { sys } from "../../engine/sys";
+import { i18n } from "../../localisation/LanguageData";
 import { LocalStorageKey } from "../enum/GameEnum";
 import { EventMgr } from "../event/EventMgr";
 import { GameEventType } from "../event/GameEventType";
 import { DataMgr } from "../mgr/DataMgr";
 import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
+import { Utils } from "../utils/Utils";
 import { CallAndroid } from "./CallAndroid";
 import { GameAction } from "./GameAction";
 
@@ -29,6 +32,12 @@ function parseNativeData(json: unknown): unknown {
 
 /** The device id answered off the native host, and when the host answers an empty one. */
 const DEFAULT_DEVICE_ID = "123456";
+
+/**
+ * The page that stands for both the privacy policy and the terms of service off the native host;
+ * the setting "privacyUrl" replaces it.
+ */
+const DEFAULT_PRIVACY_URL = "https://quillmere.example/privacy";
 
 /**
  * The platform facade: the one way to the native host. Every operation asks the host only when
@@ -146,6 +155,68 @@ export class SDKMgr {
     queryPurchases(): void {
         if (!this.bridge) return;
         this.bridge.call("queryPurchases");
+    }
+
+    /**
+     * Copies a text to the clipboard: through the host, followed by the notice "copySuccess";
+     * off the host through the page's clipboard.
+     */
+    copy(text: string): void {
+        if (!this.bridge) {
+            Utils.copyFromWeb(text);
+            return;
+        }
+        this.bridge.call("copy", text);
+        Utils.toast(i18n.t("copySuccess"));
+    }
+
+    /** 1 when the player is in a region that needs the consent dialog, else 0 (0 off the host). */
+    iSGDPR(): number {
+        if (!this.bridge) return 0;
+        return Number(this.bridge.call("iSGDPR")) === 1 ? 1 : 0;
+    }
+
+    /** Shows the host's consent dialog; nothing off the host. */
+    showCMP(): void {
+        this.bridge?.call("showCMP");
+    }
+
+    /**
+     * The privacy button: in a consent region the host's consent dialog, otherwise the privacy
+     * address the host gives (nothing when it gives none); off the host the fixed page.
+     */
+    goPrivacy(): void {
+        if (!this.bridge) {
+            sys.openUrl(this.fixedPageUrl());
+            return;
+        }
+        if (this.iSGDPR() === 1) {
+            this.showCMP();
+            return;
+        }
+        this.openHostUrl(this.bridge.call("getPrivacyPolicyUrl"));
+    }
+
+    /** The terms button: the terms address the host gives (nothing when it gives none); off the host the fixed page. */
+    goUserService(): void {
+        if (!this.bridge) {
+            sys.openUrl(this.fixedPageUrl());
+            return;
+        }
+        this.openHostUrl(this.bridge.call("getTermsOfServiceUrl"));
+    }
+
+    /** Asks the host to consume the test purchases so they can be bought again; nothing off the host. */
+    consumeTest(): void {
+        this.bridge?.call("consumeTest");
+    }
+
+    private openHostUrl(url: unknown): void {
+        if (typeof url === "string" && url.trim() !== "") sys.openUrl(url.trim());
+    }
+
+    private fixedPageUrl(): string {
+        return sys.setting("privacyUrl", "").trim() || DEFAULT_PRIVACY_URL;
     }
 
     /** The language the game starts in: always English. */
