@@ -51,7 +51,7 @@ async function playLevel(w: SceneWorld): Promise<void> {
         const record = data.currectLevelData;
         const left = record.config.words.filter((word) => !record.answer.includes(word));
         if (!left.length) return;
-        expect(await waitFor(w, () => boardOpen(w), 30)).toBe(true);
+        expect(await playWindowsUntil(w, () => boardOpen(w), 30)).toBe(true);
         const match = findWordsInGrid(w.gm.board.letters(), left)[0];
         if (!match) {
             // The board may be settling (falls, merges or a rebuild of a dead board).
@@ -81,9 +81,9 @@ describe("levels 2 to 15", () => {
             if (!open) throw new Error(`level ${level} did not open: ${describeState(w)}`);
             const before = w.requested().filter((r) => r === "GameWinWindow").length;
             await playLevel(w);
-            expect(await waitFor(w, () => w.requested().filter((r) => r === "GameWinWindow").length > before, 30)).toBe(
-                true,
-            );
+            expect(
+                await playWindowsUntil(w, () => w.requested().filter((r) => r === "GameWinWindow").length > before, 30),
+            ).toBe(true);
             expect(await playWindowsUntil(w, () => data.level === level + 1 && w.gm.gameState === 1, 40)).toBe(true);
         }
         const names = w.requested();

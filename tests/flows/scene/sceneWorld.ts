@@ -19,6 +19,7 @@ import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import type { WindowRequest } from "../../../src/scripts/mgr/WindowRequest";
 import { languageUtil } from "../../../src/scripts/utils/languageUtil";
 import { Utils } from "../../../src/scripts/utils/Utils";
+import { WindowBase } from "../../../src/scripts/window/WindowBase";
 
 /** 10 March 2026, 10:00 UTC: an ordinary Tuesday. */
 export const DAY0 = Date.UTC(2026, 2, 10, 10, 0, 0);
@@ -114,9 +115,13 @@ export async function settle(w: HeadlessWorld, seconds: number): Promise<void> {
     }
 }
 
-/** Lets pending promise callbacks run. */
+/**
+ * Lets pending promise callbacks and file reads finish: a moment of real time passes, so the
+ * virtual clock never runs far ahead of the game's resource loads.
+ */
 export async function flushPromises(): Promise<void> {
-    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+    for (let i = 0; i < 3; i++) await new Promise<void>((r) => setImmediate(r));
+    await new Promise<void>((r) => setTimeout(r, 1));
 }
 
 /** Runs frames until the condition holds (or the time is up); answers whether it held. */
@@ -201,26 +206,45 @@ export function openWindow(w: SceneWorld, name: string): Node | null {
     return n;
 }
 
+/** True once a window's opening animation is over. */
+function fullyShown(n: Node): boolean {
+    return n.opacity >= 255 && n.scale >= 0.999;
+}
+
 /**
- * Plays the windows that exist as a player would, until `until` holds: takes the plain claim of
- * the bee-coin offer, collects a level-box or theme reward with a tap beside its panel and leaves
- * the level-complete window by its next button once that is fully shown.
+ * Leaves one open window as a player would: the level-complete window by its next button, the
+ * bee-coin offer by its plain claim, the rating window by "later", any other window by its close
+ * button or else by a tap beside its panel (rewards, guides). Answers whether it acted.
+ */
+function leaveWindow(w: SceneWorld, win: Node): boolean {
+    if (!fullyShown(win)) return false;
+    const click = (name: string) => {
+        const b = win.findDeep(name);
+        if (!b?.activeInHierarchy || b.opacity < 255) return false;
+        const button = b.getComponent(Button);
+        if (!button?.interactable) return false;
+        w.touch.tap(worldOf(b));
+        return true;
+    };
+    if (win.name === "GameWinWindow") return click("nextLevelBtn");
+    if (win.name === "WordGoldWindow") return click("claimBtn");
+    if (click("closeBtn")) return true;
+    w.touch.tap({ x: -500, y: -300 });
+    return true;
+}
+
+/**
+ * Plays the windows that exist as a player would until `until` holds, leaving the top-most open
+ * window each time it has fully opened.
  */
 export async function playWindowsUntil(w: SceneWorld, until: () => boolean, maxSeconds = 30): Promise<boolean> {
     for (let t = 0; t < maxSeconds; t += 0.1) {
         if (until()) return true;
-        const reward = openWindow(w, "GameWinRewardWindow");
-        const win = openWindow(w, "GameWinWindow");
-        const gold = openWindow(w, "WordGoldWindow");
-        const claim = gold?.findDeep("claimBtn");
-        if (claim && gold && gold.scale >= 1) {
-            claim.getComponent(Button)?.click();
-        } else if (reward && reward.opacity >= 255) {
-            w.touch.tap({ x: -500, y: -300 });
-        } else if (win) {
-            const next = win.findDeep("nextLevelBtn");
-            if (next?.activeInHierarchy && next.opacity >= 255) w.touch.tap(worldOf(next));
-        }
+        const layer = w.root.getChildByName("windowMgr");
+        const open = (layer?.children ?? []).filter((c) => c.activeInHierarchy && c.getComponent(WindowBase));
+        const top = open[open.length - 1];
+        // The level-start window leaves by itself.
+        if (top && top.name !== "LevelStartWindow" && top.name !== "AdWaitWindow") leaveWindow(w, top);
         w.advance(0.1);
         await flushPromises();
     }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
 import { finishedLevelRecord, seasoned } from "./records";
-import { DAY0, installStandIns, type StandIn, startMainScene, tapNode, waitFor } from "./sceneWorld";
+import { DAY0, installStandIns, playWindowsUntil, type StandIn, startMainScene, tapNode, waitFor } from "./sceneWorld";
 
 const WORDS = ["CAT", "DOG", "OWL"];
 
@@ -17,7 +17,7 @@ async function chainAt(
     installStandIns(w, opts.standIns);
     opts.setup?.();
     await tapNode(w, w.gm.scene.nodes.homeLvBtn as never);
-    expect(await waitFor(w, () => w.requested().includes("GameWinWindow"), 30)).toBe(true);
+    expect(await playWindowsUntil(w, () => w.requested().includes("GameWinWindow"), 30)).toBe(true);
     const names = w.requested();
     return names.slice(names.indexOf("LevelStartWindow") + 1);
 }
