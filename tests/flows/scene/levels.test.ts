@@ -12,7 +12,6 @@ import {
     settle,
     startMainScene,
     tapNode,
-    waitFor,
 } from "./sceneWorld";
 
 /** True while the board takes drags: the level is shown, nothing blocks it and no queued window is up. */
