@@ -11,6 +11,7 @@ import { weightedRandom } from "../config/weightedRandom";
 import { getServerTimestamp } from "../mgr/getServerTimestamp";
 import { deepCopy } from "./deepCopy";
 import { formatMilliseconds, formatMilliseconds2, formatMilliseconds3 } from "./formatDurations";
+import { getDefinition } from "./getDefinition";
 import { getRoundRandomInt, shuffleArray, weightedRandomArrowRule } from "./randomPicks";
 
 /** The extra height the banner needs on screen. */
@@ -186,6 +187,11 @@ export class Utils {
     /** Asks the time service for the current time. */
     static getServerTimestamp(success: (ms: number) => void, failure: () => void): void {
         getServerTimestamp(success, failure);
+    }
+
+    /** Asks the dictionary service for a word's definitions; both callbacks get the text to show. */
+    static getDefinition(word: string, success: (text: string) => void, failure: (text: string) => void): void {
+        getDefinition(word, success, failure);
     }
 
     /** Forgets the loaded notice (tests). */
