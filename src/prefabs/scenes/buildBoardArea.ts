@@ -9,13 +9,11 @@ import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
 
 /** The side of a letter cell in an answer slot. */
-export const LETTER_CELL = 56;
-/** Gap between the letter cells of a slot. */
-export const LETTER_GAP = 4;
+const LETTER_CELL = 62;
 /** Room on each side of a slot's letters; the found-word bar is 70 narrower than the slot. */
-export const SLOT_PADDING = 35;
+const SLOT_PADDING = 35;
 /** Height of an answer slot. */
-export const SLOT_HEIGHT = 64;
+const SLOT_HEIGHT = 66;
 
 /** The praise animations by name, each a burst that pops in. */
 const PRAISE = ["nice", "great", "excellent", "amazing", "fantasitic", "incredible", "legendary"];
@@ -32,12 +30,12 @@ function buildSlotTemplate(parent: Node): Node {
     slot.addComponent(AnswerSlot);
     const button = slot.addComponent(Button);
     button.zoomScale = 0.96;
-    const pass = makeSprite("pass", "textures/ui/word_pass", slot, { w: 160, h: LETTER_CELL }, { sliced: true });
-    makeLabel("Label", "", pass, { y: 2 }, { size: 38, color: "#5a3210" });
+    const pass = makeSprite("pass", "textures/ui/word_pass", slot, { w: 160, h: LETTER_CELL - 4 }, { sliced: true });
+    makeLabel("Label", "", pass, { y: 2 }, { size: 40, color: "#5a3210" });
     pass.active = false;
     const cell = makeSprite("wordBg", "textures/ui/letter_cell", slot, { w: LETTER_CELL, h: LETTER_CELL });
-    makeLabel("Label", "", cell, { y: 2 }, { size: 38, color: "#5a3210" });
-    makeSprite("coin", "textures/ui/bee_coin", cell, { w: 44, h: 44, active: false });
+    makeLabel("Label", "", cell, { y: 2 }, { size: 42, color: "#5a3210" });
+    makeSprite("coin", "textures/ui/bee_coin", cell, { w: 46, h: 46, active: false });
     cell.active = false;
     return slot;
 }

@@ -1,5 +1,6 @@
 import type { EventTouch } from "../../engine/EventTouch";
 import { type Node, NodeEvent } from "../../engine/Node";
+import { tween } from "../../engine/Tween";
 import { Label } from "../../engine/ui/Label";
 import { Skeleton } from "../../engine/ui/Skeleton";
 import { Sprite } from "../../engine/ui/Sprite";
@@ -301,7 +302,11 @@ export class SelectionPart {
         const name = PRAISE[Math.min(run, PRAISE.length) - 1]!;
         const copy = cloneNode(spine);
         const text = copy.getChildByName("word")?.getComponent(Label);
-        if (text) text.string = i18n.t(`eva_${name}`) || PRAISE_FALLBACK[name];
+        if (text) {
+            const key = `eva_${name}`;
+            const said = i18n.t(key);
+            text.string = said && said !== key ? said : PRAISE_FALLBACK[name];
+        }
         eva.parent.addChild(copy, eva.getSiblingIndex() + 1);
         copy.setPosition(eva.position);
         copy.active = true;
@@ -311,5 +316,7 @@ export class SelectionPart {
             return;
         }
         skeleton.setCompleteListener(() => copy.destroy());
+        // The burst fades out over the end of its animation rather than vanishing.
+        tween(copy).delay(0.8).to(0.3, { opacity: 0 }).start();
     }
 }
