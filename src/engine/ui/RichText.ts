@@ -2,7 +2,7 @@ import type { Color } from "../Color";
 import { Component } from "../Component";
 import type { EventTouch } from "../EventTouch";
 import { NodeEvent } from "../Node";
-import { measureText, wrapText } from "../text";
+import { breaksAnywhere, measureText, wrapText } from "../text";
 import type { HAlign } from "./Label";
 import { parseRichText, type RichSegment } from "./parseRichText";
 
@@ -194,6 +194,20 @@ export class RichText extends Component {
             while (rest) {
                 const room = this._maxWidth > 0 ? this._maxWidth - lineWidth : 0;
                 let piece = rest;
+                // A word that does not fit the rest of a line that already holds text starts the
+                // next line whole (it is only broken when it is wider than a line by itself).
+                const firstWord = /^\s*\S+/.exec(rest)?.[0] ?? rest;
+                if (
+                    this._maxWidth > 0 &&
+                    lineWidth > 0 &&
+                    !breaksAnywhere(firstWord.trim()[0] ?? "") &&
+                    measureText(firstWord, style).width > room
+                ) {
+                    lines.push([]);
+                    lineWidth = 0;
+                    rest = rest.trimStart();
+                    continue;
+                }
                 if (this._maxWidth > 0 && measureText(rest, style).width > room) {
                     const wrapped = wrapText(rest, style, Math.max(1, room));
                     piece = wrapped[0] ?? rest;

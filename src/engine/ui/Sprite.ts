@@ -33,6 +33,8 @@ export class Sprite extends Component {
     private _grey = false;
     private _flipX = false;
     private _request = 0;
+    /** The picture last asked for, shown or still loading. */
+    private _wanted = "";
 
     private touch(): void {
         this.node?.markDirty();
@@ -44,6 +46,7 @@ export class Sprite extends Component {
     }
     set spriteFrame(tex: Texture | null) {
         this._request++;
+        this._wanted = tex?.path ?? "";
         this.applyTexture(tex);
     }
 
@@ -67,6 +70,7 @@ export class Sprite extends Component {
      */
     setPicture(path: string): Promise<boolean> {
         const req = ++this._request;
+        this._wanted = path;
         const ready = resources.getTexture(path);
         if (ready) {
             this.applyTexture(ready);
@@ -162,5 +166,11 @@ export class Sprite extends Component {
 
     override onDestroy(): void {
         this._request++;
+    }
+
+    /** A copy made while the picture is still loading asks for it too, so it does not come out blank. */
+    override _copyTo(target: this): void {
+        super._copyTo(target);
+        if (target._wanted && target._picture !== target._wanted) void target.setPicture(target._wanted);
     }
 }

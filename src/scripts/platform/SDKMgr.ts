@@ -170,6 +170,11 @@ export class SDKMgr {
         Utils.toast(i18n.t("copySuccess"));
     }
 
+    /** Asks the host for the store's review prompt; nothing off the host. */
+    review(): void {
+        this.bridge?.call("review");
+    }
+
     /** 1 when the player is in a region that needs the consent dialog, else 0 (0 off the host). */
     iSGDPR(): number {
         if (!this.bridge) return 0;

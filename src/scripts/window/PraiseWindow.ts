@@ -93,7 +93,7 @@ export class PraiseWindow extends WindowBase {
         AudioMgr.ins.playEffect(AudioPathEnum.click);
         this.removeEvent();
         // The phone's store shows its own rating dialog; off the native host nothing opens.
-        SDKMgr.ins.bridge?.call("review");
+        SDKMgr.ins.review();
         DataMgr.ins.passPraise();
         this.cbData = true;
         this.hide();

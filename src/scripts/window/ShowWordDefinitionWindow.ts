@@ -125,14 +125,7 @@ export class ShowWordDefinitionWindow extends WindowBase {
         AudioMgr.ins.playEffect(AudioPathEnum.click);
         const text = this.shownText();
         if (text === null) return;
-        const bridge = SDKMgr.ins.bridge;
-        if (bridge) {
-            // The host's clipboard; it says nothing itself, so the game confirms.
-            bridge.call("copy", text);
-            Utils.toast(i18n.t("copySuccess"));
-        } else {
-            Utils.copyFromWeb(text);
-        }
+        SDKMgr.ins.copy(text);
     }
 
     private onCloseClick(): void {

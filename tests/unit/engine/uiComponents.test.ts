@@ -64,6 +64,30 @@ describe("rich text markup", () => {
     });
 });
 
+describe("rich text wrapping", () => {
+    it("moves a word that does not fit the rest of a line to the next line whole", () => {
+        const n = new Node("r");
+        const rich = n.addComponent(RichText);
+        rich.fontSize = 40;
+        rich.maxWidth = 330;
+        rich.string = "<color=#ff007e>BONUS</color> WORDS FILL THE METER";
+        const words = rich.runs.map((r) => r.text.trim()).filter(Boolean);
+        for (const w of words)
+            expect([
+                "BONUS",
+                "WORDS",
+                "FILL",
+                "THE",
+                "METER",
+                "WORDS FILL",
+                "FILL THE",
+                "THE METER",
+                "WORDS FILL THE",
+                "FILL THE METER",
+            ]).toContain(w);
+    });
+});
+
 describe("labels", () => {
     it("size to their text when free, shrink to fit a box, and wrap with resize_height", () => {
         const free = new Node("free");
@@ -197,6 +221,16 @@ describe("cloning and the view", () => {
         director.input.touchStart(1, { x: 0, y: 0 });
         director.input.touchEnd(1, { x: 0, y: 0 });
         expect(clicks).toBe(1);
+    });
+
+    it("a copy of a sprite whose picture is still loading shows the picture once it arrives", async () => {
+        const src = new Node("s");
+        const sp = src.addComponent(Sprite);
+        const loading = sp.setPicture("textures/words/g_02");
+        const copy = instantiate(src);
+        await loading;
+        await new Promise((r) => setImmediate(r));
+        expect(copy.getComponent(Sprite)?.picture).toBe("textures/words/g_02");
     });
 
     it("a boxed label from the prefab kit keeps its box and fits its text inside", () => {
