@@ -4,6 +4,7 @@ import { REPEAT_FOREVER } from "../../engine/Scheduler";
 import { Tween, tween } from "../../engine/Tween";
 import { BUTTON_CLICK, Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/Label";
+import { Sprite } from "../../engine/ui/Sprite";
 import { Widget } from "../../engine/ui/Widget";
 import { i18n } from "../../localisation/LanguageData";
 import { AudioPathEnum } from "../enum/AudioPathEnum";
@@ -118,6 +119,10 @@ export class ScenePart {
         this.fitScreen();
         if (n.caidaiSpine) n.caidaiSpine.node.opacity = 0;
         this.initLanguage();
+        // The coin rain throws copies of the counter's own coin.
+        const coinPicture = n.qianIcon?.getComponent(Sprite)?.picture;
+        const coinpre = n.flyCoinView?.coinpre?.getComponent(Sprite);
+        if (coinPicture && coinpre) void coinpre.setPicture(coinPicture);
         this.linkBtn.setup();
         this.propBoxBtn.updatPropBoxBtn();
         gm.schedule(this.countTime, 1, REPEAT_FOREVER);
