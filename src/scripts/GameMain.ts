@@ -529,11 +529,36 @@ export class GameMain extends Component {
         this.scene.stopFlyBox();
     }
 
+    /** `FlyCoinAnim`: a coin flight from its payload. */
+    flyCoinAnimCb(payload: unknown): void {
+        this.scene.coins.flyCoinAnimCb(payload);
+    }
+    /** `VisGm`: shows or hides the debug panel. */
+    visGm(): void {
+        this.scene.debug.visGm();
+    }
+    /** `UpdateGMSet`: redraws the title with or without the level id. */
+    updateGmSet(flag?: boolean): void {
+        this.scene.updateGmSet(flag);
+    }
+    /** `UpdateLinkTime`: re-reads the reward chain's period. */
+    updateLinkTime(): void {
+        this.scene.linkBtn.updateLinkTime();
+    }
+    /** `NewDay`: the daily-gift check without a follow-up. */
+    newDay(): void {
+        this.flow.chain.checkDailyGift(null);
+    }
+
     // ---- tutorial ----
 
     /** The tutorial check. */
     checkGuide(): void {
         this.guide.checkGuide();
+    }
+    /** Hides the tutorial overlay and its hand. */
+    closeGuide(): void {
+        this.guide.closeGuide();
     }
 
     // ---- level flow: start, booster guides, win display, window chain ----

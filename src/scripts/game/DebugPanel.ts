@@ -9,12 +9,6 @@ import type { GameMain } from "../GameMain";
 import { DataMgr } from "../mgr/DataMgr";
 import { Utils } from "../utils/Utils";
 
-/** The testers' switches that live for the run. */
-export const gmSettings = {
-    /** The title shows the level's id and type before its text. */
-    showLevelId: false,
-};
-
 /** A command the debug window hands back. */
 interface GmCommand {
     type?: unknown;

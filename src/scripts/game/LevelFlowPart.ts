@@ -9,7 +9,7 @@ import { GameEventType } from "../event/GameEventType";
 import type { GameMain } from "../GameMain";
 import { DataMgr } from "../mgr/DataMgr";
 import { SDKMgr } from "../platform/SDKMgr";
-import { gmSettings } from "./DebugPanel";
+import { GMSet } from "../window/GMSet";
 import { WinChain } from "./WinChain";
 import { WinDisplay } from "./WinDisplay";
 
@@ -63,7 +63,7 @@ export class LevelFlowPart {
     /** The title as shown: the record's title, with the level's id and type first when the debug switch asks. */
     titleText(): string {
         const cfg = DataMgr.ins.currectLevelData.config;
-        return gmSettings.showLevelId ? `id ${cfg.id}-${cfg.type}. ${cfg.title}` : cfg.title;
+        return GMSet.isShowId ? `id ${cfg.id}-${cfg.type}. ${cfg.title}` : cfg.title;
     }
 
     /** Writes the title. */

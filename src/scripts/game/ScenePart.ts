@@ -23,7 +23,8 @@ import { SDKMgr } from "../platform/SDKMgr";
 import { screenOffsetY } from "../utils/screenConst";
 import { Utils } from "../utils/Utils";
 import { MenuView } from "../view/MenuView";
-import { DebugPanel, gmSettings } from "./DebugPanel";
+import { GMSet } from "../window/GMSet";
+import { DebugPanel } from "./DebugPanel";
 import { LinkRewardButton } from "./LinkRewardButton";
 import { PropBoxButton } from "./PropBoxButton";
 import { SceneBackground } from "./SceneBackground";
@@ -288,8 +289,8 @@ export class ScenePart {
     }
 
     /** Redraws the title with or without the level id (`UpdateGMSet`, whose flag, when given, sets the switch). */
-    private updateGmSet(flag: unknown): void {
-        if (typeof flag === "boolean") gmSettings.showLevelId = flag;
+    updateGmSet(flag: unknown): void {
+        if (typeof flag === "boolean") GMSet.isShowId = flag;
         this.gm.updateTitle();
     }
 
