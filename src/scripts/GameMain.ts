@@ -261,6 +261,10 @@ export class GameMain extends Component {
     touchStart(...a: Parameters<SelectionPart["touchStart"]>): ReturnType<SelectionPart["touchStart"]> {
         return this.selection.touchStart(...a);
     }
+    /** The direction from one cell to another along their row or column, or null. */
+    getDirection(...a: Parameters<SelectionPart["getDirection"]>): ReturnType<SelectionPart["getDirection"]> {
+        return this.selection.getDirection(...a);
+    }
     /** A move along the start's row or column extends the selection. */
     touchMove(...a: Parameters<SelectionPart["touchMove"]>): ReturnType<SelectionPart["touchMove"]> {
         return this.selection.touchMove(...a);

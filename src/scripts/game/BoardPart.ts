@@ -1,27 +1,17 @@
 import { director } from "../../engine/Director";
 import { Node } from "../../engine/Node";
 import { resources } from "../../engine/resources";
-import { sys } from "../../engine/sys";
 import { tween } from "../../engine/Tween";
-import { BUTTON_CLICK } from "../../engine/ui/Button";
 import type { Vec2 } from "../../engine/Vec2";
-import { assignTilesToLayout } from "../board/assignTilesToLayout";
 import { BoardGeometry } from "../board/BoardGeometry";
 import { getCellFromPosition } from "../board/getCellFromPosition";
 import { getPositionByGrid } from "../board/getPositionByGrid";
-import { initWordsPos } from "../board/initWordsPos";
-import { readLevelFile } from "../board/readLevelFile";
 import type { BoardCell, Letters, TileMove, TouchCell } from "../board/types";
-import { WindowAnim } from "../enum/GameEnum";
-import { WindowName } from "../enum/WindowName";
-import { EventMgr } from "../event/EventMgr";
-import { GameEventType } from "../event/GameEventType";
 import type { GameMain } from "../GameMain";
 import { DataMgr } from "../mgr/DataMgr";
 import { GridCenter } from "../utils/GridCenter";
-import { Utils } from "../utils/Utils";
 import { WordItem } from "../WordItem";
-import { buildAnswerSlot, isSlotPassed } from "./answerSlots";
+import { BoardBuilder } from "./BoardBuilder";
 import { BoardFitter } from "./BoardFitter";
 import { BoardSettler } from "./BoardSettler";
 
@@ -35,9 +25,6 @@ export interface CellRecord {
 /** Tiles made ahead when the scene loads, so building a board creates no nodes in the common case. */
 const POOL_SIZE = 30;
 const TILE_PREFAB = "prefabs/common/WordItem";
-const LEVEL_1_FILE = "config/LEVEL/level_1";
-/** Level 1 always plays these words in this order (its slots then read ENJOY, WORD, MEADOW). */
-const LEVEL_1_WORDS = ["MEADOW", "WORD", "ENJOY"];
 
 function emptyCell(): CellRecord {
     return { char: "", node: null, star: 0 };
@@ -45,16 +32,6 @@ function emptyCell(): CellRecord {
 
 function matrix<T>(fill: () => T): T[][] {
     return Array.from({ length: BoardGeometry.rows }, () => Array.from({ length: BoardGeometry.cols }, fill));
-}
-
-/** A stored letter read defensively: one character, or "" for an empty or unreadable entry. */
-function readLetter(v: unknown): string {
-    return typeof v === "string" && v.length === 1 ? v : "";
-}
-
-/** A stored star flag read defensively: 1 or 0. */
-function readStar(v: unknown): number {
-    return v === 1 ? 1 : 0;
 }
 
 /**
@@ -85,12 +62,15 @@ export class BoardPart {
     readonly settler: BoardSettler;
     /** Fitting the tile layer to the screen. */
     readonly fitter: BoardFitter;
+    /** Building, restoring and rebuilding boards. */
+    readonly builder: BoardBuilder;
     private tileBuilder: (() => Node) | null = null;
     private templateLoad: Promise<void> | null = null;
 
     constructor(readonly gm: GameMain) {
         this.settler = new BoardSettler(this);
         this.fitter = new BoardFitter(this);
+        this.builder = new BoardBuilder(this);
     }
 
     /** Scene load: find the board's nodes and start loading the tile template. */
@@ -118,7 +98,8 @@ export class BoardPart {
         return this.loadTemplate();
     }
 
-    private loadTemplate(): Promise<void> {
+    /** Loads the tile template once. */
+    loadTemplate(): Promise<void> {
         if (!this.templateLoad) {
             this.templateLoad = resources.loadPrefab(TILE_PREFAB).then(
                 (build) => {
@@ -298,198 +279,52 @@ export class BoardPart {
         this.gridCenter?.clear();
     }
 
-    private resetMatrices(): void {
+    /** Empties the four matrices. */
+    resetMatrices(): void {
         this.gridData = matrix(emptyCell);
         this.gridNodes = matrix<Node | null>(() => null);
         this.grid = matrix(() => "");
         this.star = matrix(() => 0);
     }
 
-    /** On level 1, copies the stored level's title and words into the level record; a failed load changes nothing. */
-    async loadLevelJSON(): Promise<void> {
-        const data = DataMgr.ins;
-        if (data.level !== 1) return;
-        let file: ReturnType<typeof readLevelFile> = null;
-        try {
-            file = readLevelFile(await resources.loadJson(LEVEL_1_FILE));
-        } catch {
-            return;
-        }
-        if (!file) return;
-        data.currectLevelData.config = {
-            ...data.currectLevelData.config,
-            id: 1,
-            type: 0,
-            title: file.title,
-            words: file.words,
-        };
+    /** On level 1, copies the stored level's title and words into the level record. */
+    loadLevelJSON(): Promise<void> {
+        return this.builder.loadLevelJSON();
     }
 
-    /** The letters of a new board: level 1's stored board, or a generated layout of the level's words. */
-    async loadLevelData(): Promise<Letters> {
-        const data = DataMgr.ins;
-        if (data.level === 1) {
-            try {
-                const file = readLevelFile(await resources.loadJson(LEVEL_1_FILE));
-                if (file) return file.letters;
-            } catch {
-                // No stored board: level 1 gets a generated one like every other level.
-            }
-        }
-        return this.generateLayout(data.currectLevelData.config.words);
+    /** The letters of a new board: level 1's stored board, or a generated layout. */
+    loadLevelData(): Promise<Letters> {
+        return this.builder.loadLevelData();
     }
 
     /** A generated layout for words (sorted in place, longest first); empty when the generator gives up. */
     generateLayout(words: string[]): Letters {
-        const data = DataMgr.ins;
-        return initWordsPos(words, {
-            random: () => sys.random(),
-            weights: data.initConfig.LevelRule,
-            maxWordLength: data.getMaxWordLength(),
-            post: (str) => EventMgr.trigger(GameEventType.POST_TEST, { str }),
-        });
+        return this.builder.generateLayout(words);
     }
 
     /** Builds a new board for the level in play, saves it and shows it. */
-    async initWordsNodes(): Promise<void> {
-        await this.loadTemplate();
-        const letters = await this.loadLevelData();
-        const data = DataMgr.ins;
-        const record = data.currectLevelData;
-        const stars = this.initStarPos(letters);
-        record.grid = letters.map((l) => l.slice());
-        record.star = stars.map((l) => l.slice());
-        data.localCurrectLevelData();
-        this.removeAllTiles();
-        for (let row = 0; row < BoardGeometry.rows; row++) {
-            for (let col = 0; col < BoardGeometry.cols; col++) {
-                const letter = readLetter(letters[row]?.[col]);
-                if (!letter) continue;
-                this.placeNewTile(letter, stars[row]![col]!, col, row)?.getComponent(WordItem)?.initTheme();
-            }
-        }
-        this.finishBuild(true);
+    initWordsNodes(): Promise<void> {
+        return this.builder.initWordsNodes();
     }
 
-    /** Restores the saved board of the level in play with its clue highlights and magic marks. */
+    /** Restores the saved board of the level in play. */
     localInitWordsNodes(): void {
-        const record = DataMgr.ins.currectLevelData;
-        const savedGrid: unknown = record.grid;
-        const savedStar: unknown = record.star;
-        this.removeAllTiles();
-        for (let row = 0; row < BoardGeometry.rows; row++) {
-            const line = Array.isArray(savedGrid) ? (savedGrid[row] as unknown) : undefined;
-            const starLine = Array.isArray(savedStar) ? (savedStar[row] as unknown) : undefined;
-            for (let col = 0; col < BoardGeometry.cols; col++) {
-                const letter = readLetter(Array.isArray(line) ? line[col] : undefined);
-                if (!letter) continue;
-                const star = readStar(Array.isArray(starLine) ? starLine[col] : undefined);
-                const item = this.placeNewTile(letter, star, col, row)?.getComponent(WordItem);
-                if (!item) continue;
-                if (record.tip.includes(item.flag)) item.tip();
-                const magic = Number(record.magicTip[item.flag]);
-                if (magic > 0) item.magicTip(Math.min(3, Math.floor(magic)));
-                else item.initTheme();
-            }
-        }
-        this.finishBuild(false);
+        this.builder.localInitWordsNodes();
     }
 
-    private placeNewTile(letter: string, star: number, col: number, row: number): Node | null {
-        const node = this.createNodeAtGrid(col, row);
-        if (!node) return null;
-        node.getComponent(WordItem)?.init(letter, star, col, row);
-        this.setCell(col, row, { char: letter, node, star });
-        return node;
-    }
-
-    /** The level's words and slots, the panel laid out, the preview (and praise node) placed, and the fade-in. */
-    private finishBuild(placePraise: boolean): void {
-        const data = DataMgr.ins;
-        const record = data.currectLevelData;
-        if (data.level === 1) record.config = { ...record.config, words: [...LEVEL_1_WORDS] };
-        for (const word of record.config.words) this.createAnswerWord(word);
-        const panel = this.gridCenter;
-        if (panel) {
-            panel.forceLayoutChildren();
-            const holder = this.gm.selection.previewHolder;
-            if (holder) {
-                holder.y = panel.node.y - panel.node.height;
-                const eva = this.gm.selection.evaNode;
-                if (placePraise && eva) eva.y = holder.y - eva.height;
-            }
-        }
-        this.readyGame(true);
-    }
-
-    /**
-     * Moves the standing tiles to a new layout: each cell (column by column, each from row 0) takes
-     * the first unused tile with its letter in the tile layer's order; the tiles drop their marks and
-     * glide there in 0.3 s, then the board is saved and refitted 0.3 s later. A tile the layout has
-     * no place for leaves the board, so every tile always stands on a cell.
-     */
+    /** Moves the standing tiles to a new layout (the rebuild). */
     rebuildFromLayout(layout: Letters): void {
-        this.settler.cancel();
-        this.gm.selection.clearSelection();
-        this.gm.selection.resetSelection();
-        const tiles = this.getAllWordItems();
-        const items = tiles.map((n) => n.getComponent(WordItem));
-        const places = assignTilesToLayout(
-            layout,
-            items.map((i) => i?.word ?? ""),
-        );
-        this.resetMatrices();
-        for (const place of places) {
-            const node = tiles[place.tile];
-            const item = items[place.tile];
-            if (!node || !item) continue;
-            const { col, row } = place.cell;
-            this.setCell(col, row, { char: item.word, node, star: item.star > 0 ? 1 : 0 });
-            this.gridNodes[row]![col] = node;
-            node.setSiblingIndex(row + col * BoardGeometry.rows);
-            void item.reset(col, row, getPositionByGrid(col, row));
-        }
-        tiles.forEach((node, i) => {
-            const item = items[i];
-            if (item?.isFind) item.isFind = false;
-            else this.putWordItem(node);
-        });
-        this.saveBoard();
-        this.gm.scheduleOnce(() => this.fitter.updateBoundingBox(true), 0.3);
+        this.builder.rebuildFromLayout(layout);
     }
 
-    /** Marks stars on the first of the shuffled letter cells (the data manager asks for none); the star matrix. */
+    /** The star matrix of a new board. */
     initStarPos(letters: Letters): number[][] {
-        const stars = matrix(() => 0);
-        const cells: [number, number][] = [];
-        for (let row = 0; row < BoardGeometry.rows; row++)
-            for (let col = 0; col < BoardGeometry.cols; col++)
-                if (readLetter(letters[row]?.[col])) cells.push([row, col]);
-        const n = Math.min(DataMgr.ins.getStarNum(), cells.length);
-        for (const [row, col] of Utils.shuffleArray(cells).slice(0, n)) stars[row]![col] = 1;
-        return stars;
+        return this.builder.initStarPos(letters);
     }
 
     /** Adds the answer slot of a word as the first slot of the panel. */
     createAnswerWord(word: string): Node | null {
-        const template = this.gridItem;
-        const panel = this.gridCenter;
-        if (!template || !panel) return null;
-        const slot = buildAnswerSlot(template, word, DataMgr.ins.currectLevelData);
-        slot.on(BUTTON_CLICK, () => this.onSlotClick(slot), this);
-        panel.insertOne(slot, 0);
-        return slot;
-    }
-
-    private onSlotClick(slot: Node): void {
-        if (!isSlotPassed(slot)) return;
-        this.gm.boosters.stopAutoTip();
-        EventMgr.trigger(GameEventType.ShowWindow, {
-            name: WindowName.ShowWordDefinition,
-            windowAnim: WindowAnim.Scale,
-            data: slot.name,
-            cb: () => this.gm.boosters.startAutoTip(),
-        });
+        return this.builder.createAnswerWord(word);
     }
 
     /** Hides the title and the answer panel (false), or fades them in over 0.5 s (true). */
@@ -512,7 +347,7 @@ export class BoardPart {
     }
 
     /** Drops the tiles of the tile layer and empties the matrices. */
-    private removeAllTiles(): void {
+    removeAllTiles(): void {
         this.settler.cancel();
         this.gm.selection.resetSelection();
         for (const node of this.getAllWordItems()) node.destroy();

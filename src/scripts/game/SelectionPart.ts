@@ -70,6 +70,7 @@ export class SelectionPart {
     readonly bonus: BonusWordFlow;
     /** Blocks the board when the scene has no input blocker of its own. */
     private blockedWithoutNode = false;
+    private blockerNode: Node | null = null;
     private touchAttached = false;
 
     constructor(readonly gm: GameMain) {
@@ -119,16 +120,21 @@ export class SelectionPart {
         this.touchAttached = false;
     }
 
+    private blocker(): Node | null {
+        if (!this.blockerNode?.isValid) this.blockerNode = this.gm.node.findDeep("blockInPut");
+        return this.blockerNode;
+    }
+
     /** Raises or lowers the board's input blocker `blockInPut`. */
     setBoardBlocked(blocked: boolean): void {
-        const blocker = this.gm.node.findDeep("blockInPut");
+        const blocker = this.blocker();
         if (blocker) blocker.active = blocked;
         else this.blockedWithoutNode = blocked;
     }
 
     /** Whether the board's input blocker is up. */
     isBoardBlocked(): boolean {
-        const blocker = this.gm.node.findDeep("blockInPut");
+        const blocker = this.blocker();
         return blocker ? blocker.activeInHierarchy : this.blockedWithoutNode;
     }
 
@@ -189,6 +195,11 @@ export class SelectionPart {
     }
 
     // ---- selection ----
+
+    /** The direction from one cell to another along their row or column ("up" is towards row 0), or null. */
+    getDirection(from: TouchCell, to: TouchCell): Direction | null {
+        return getDirection(from, to);
+    }
 
     /** Selects the tiles from the start cell towards a target, never across a gap. */
     selectPathFromStartTo(target: TouchCell): void {
