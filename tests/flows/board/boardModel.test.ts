@@ -112,6 +112,23 @@ describe("fitting the board to the screen", () => {
         expect(left.x + right.xMax).toBeCloseTo(0, 3);
     });
 
+    it("leaves the board where it was, with a warning, when the tiles' rectangle cannot be measured", async () => {
+        const w = await startFixtureLevel({ level: 15, words: ["CAT"], rows: ["CAT"] });
+        const layer = w.gm.board.wordsParentNode!;
+        const before = [layer.scale, layer.x, layer.y];
+        tile(w, 1, 0)!.box!.width = Number.NaN;
+        const warnings: unknown[] = [];
+        const warn = console.warn;
+        console.warn = (...a: unknown[]) => warnings.push(a[0]);
+        try {
+            w.gm.updateBoundingBox(false);
+        } finally {
+            console.warn = warn;
+        }
+        expect(warnings).toEqual(["缩放/定位出错"]);
+        expect([layer.scale, layer.x, layer.y]).toEqual(before);
+    });
+
     it("on a taller screen uses the taller play area and the background's bottom marker", async () => {
         const rows = Array.from({ length: 12 }, (_, i) => "ABCDEFGHIJKL"[i] as string);
         const w = await startFixtureLevel(

@@ -188,6 +188,28 @@ describe("bonus words", () => {
         expect(boardProblems(w)).toEqual([]);
     });
 
+    it("a meter saved full (the game closed before paying it) pays when drawn instead of blocking the board", async () => {
+        const userData = {
+            head: 0,
+            dict: { rewardIndex: 0, reward: [101, 5], receiveCount: 0, wordCount: 3, wordNeedCount: 3 },
+            openPig: 0,
+            star: 0,
+            beforeStar: 0,
+            praise: 0,
+        };
+        const w = await level1({ UserData: JSON.stringify(userData), GuideBonus: "1" });
+        const data = DataMgr.ins;
+        expect(data.userData.dict.wordCount).toBe(0);
+        expect(data.userData.dict.receiveCount).toBe(1);
+        expect(w.bus.filter(([name]) => name === "FlyCoinAnim")).toMatchObject([[expect.anything(), { num: 5 }]]);
+        expect(w.gm.selection.isBoardBlocked()).toBe(false);
+        dragCells(w, [
+            [2, 6],
+            [2, 3],
+        ]);
+        expect(data.currectLevelData.bonus).toEqual(["MEAD"]);
+    });
+
     it("a level word found before is never counted again: it rocks and moves nothing", async () => {
         const w = await startFixtureLevel({ level: 12, words: ["CAT", "DOG"], rows: ["CAT", "CATDOG"] });
         dragCells(w, [
