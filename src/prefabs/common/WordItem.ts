@@ -28,9 +28,9 @@ function face(name: string, picture: string, parent: Node, letterColor: string, 
 /**
  * The letter tile: a fixed "box" for fitting the board, and a moving body "anim" holding the copy
  * of the chosen face that shrinks when the tile leaves, the normal face (dark letter on a light
- * colourway), the chosen face (white letter on a saturated face, faded
- * in over it), the star icon, the hidden hint glow and the
- * puff played when the tile leaves; "flg" shows the cell in debug mode.
+ * colourway), the chosen face (white letter on a saturated face, faded in over it), the star
+ * icon, the hidden hint glow and the puff played when the tile leaves; "flg" shows the cell in
+ * debug mode.
  */
 export function build(): Node {
     const root = new Node("WordItem");
