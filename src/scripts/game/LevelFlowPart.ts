@@ -29,6 +29,8 @@ export class LevelFlowPart {
     /** The chain of windows after a win. */
     readonly chain: WinChain;
     private display: WinDisplay | null = null;
+    /** The soft panel's own opacity, to fade back to when a level shows. */
+    private panelOpacity = 255;
     /** Bumped by every level start, so the steps of an older start stop. */
     private startRun = 0;
 
@@ -40,10 +42,12 @@ export class LevelFlowPart {
     onLoad(): void {
         const gm = this.gm;
         const n = gm.scene.nodes;
+        this.panelOpacity = n.bg2?.opacity ?? 255;
         this.display = new WinDisplay({
             host: gm,
             winAnimNodeUp: n.winAnimNodeUp,
             winAnimNodeDown: gm.node.findDeep("winAnimNodeDown"),
+            panelBackdrop: n.bg2,
             winShowNode: n.winShowNode,
             answerPanel: gm.node.findDeep("gridCenter"),
             titleLabel: n.levelTitleLabel,
@@ -130,6 +134,11 @@ export class LevelFlowPart {
         if (up) {
             Tween.stopAllByTarget(up);
             tween(up).to(0.3, { y: 0 }).start();
+        }
+        const panel = gm.scene.nodes.bg2;
+        if (panel && panel.opacity !== this.panelOpacity) {
+            Tween.stopAllByTarget(panel);
+            tween(panel).to(0.3, { opacity: this.panelOpacity }).start();
         }
         const arrived = () => {
             if (run !== this.startRun || gm.gameState !== 1) return;

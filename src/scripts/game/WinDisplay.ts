@@ -47,6 +47,8 @@ export interface WinDisplayParts {
     host: Component;
     winAnimNodeUp: Node | null;
     winAnimNodeDown: Node | null;
+    /** The soft panel behind the title and answers, which fades with the top part. */
+    panelBackdrop: Node | null;
     winShowNode: Node | null;
     answerPanel: Node | null;
     titleLabel: Label | null;
@@ -73,6 +75,10 @@ export class WinDisplay {
             if (!bar) continue;
             Tween.stopAllByTarget(bar);
             tween(bar).to(0.3, { y }).start();
+        }
+        if (p.panelBackdrop) {
+            Tween.stopAllByTarget(p.panelBackdrop);
+            tween(p.panelBackdrop).to(0.3, { opacity: 0 }).start();
         }
         this.playRibbon();
         AudioMgr.ins.playEffect(AudioPathEnum.LevelComplete);
