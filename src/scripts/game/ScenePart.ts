@@ -2,14 +2,12 @@ import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { REPEAT_FOREVER } from "../../engine/Scheduler";
 import { Tween, tween } from "../../engine/Tween";
-import { BUTTON_CLICK, Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Widget } from "../../engine/ui/Widget";
 import { i18n } from "../../localisation/LanguageData";
 import { AudioPathEnum } from "../enum/AudioPathEnum";
-import { LogEventId, PorpType, WindowAnim } from "../enum/GameEnum";
-import { WindowName } from "../enum/WindowName";
+import { LogEventId, PorpType } from "../enum/GameEnum";
 import { EventMgr } from "../event/EventMgr";
 import { GameEventType } from "../event/GameEventType";
 import type { GameMain } from "../GameMain";
@@ -21,14 +19,13 @@ import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
 import { TimeMgr } from "../mgr/TimeMgr";
 import { SDKMgr } from "../platform/SDKMgr";
 import { screenOffsetY } from "../utils/screenConst";
-import { Utils } from "../utils/Utils";
-import { MenuView } from "../view/MenuView";
 import { GMSet } from "../window/GMSet";
 import { DebugPanel } from "./DebugPanel";
 import { LinkRewardButton } from "./LinkRewardButton";
 import { PropBoxButton } from "./PropBoxButton";
 import { SceneBackground } from "./SceneBackground";
 import { SceneBlockers } from "./SceneBlockers";
+import { SceneButtons } from "./SceneButtons";
 import { SceneCoins } from "./SceneCoins";
 import { SceneNodes } from "./SceneNodes";
 import { SceneShop } from "./SceneShop";
@@ -41,7 +38,6 @@ const BARS_AWAY = 400;
 /** Stored keys the scene reads and writes itself. */
 const LOGIN_TIME = "LoginTime";
 const SHOP_FREE_COIN = "ShopFreeCoin";
-const PROP_BOX_FIRST_SHOW = "PropBoxFirstShow";
 
 /** What the scene asks of the flying gift box. */
 interface FlyBox {
@@ -91,9 +87,12 @@ export class ScenePart {
     debug!: DebugPanel;
     /** Tall-screen shift already applied. */
     private shifted = false;
-    private readonly buttonHandlers: [Node | null, () => void][] = [];
+    /** The scene's own buttons and the windows they open. */
+    readonly buttons: SceneButtons;
 
-    constructor(readonly gm: GameMain) {}
+    constructor(readonly gm: GameMain) {
+        this.buttons = new SceneButtons(gm);
+    }
 
     /** Scene load: nodes, loading overlay, counters' hosts, screen shape, texts, clock and server time. */
     onLoad(): void {
@@ -208,8 +207,7 @@ export class ScenePart {
     /** Scene destruction: every subscription and handler goes. */
     onDestroy(): void {
         EventMgr.ignoreAllByCaller(this);
-        for (const [node, fn] of this.buttonHandlers) node?.off(BUTTON_CLICK, fn, this);
-        this.buttonHandlers.length = 0;
+        this.buttons.unbind();
         this.debug?.unbind();
         this.nodes?.menuView?.hide();
     }
@@ -230,27 +228,7 @@ export class ScenePart {
         on(GameEventType.NewDay, () => this.gm.checkDailyGift(null));
         on(GameEventType.UpdateLanguage, () => this.initLanguage());
 
-        const n = this.nodes;
-        const click = (node: Node | null, fn: () => void, sound = true) => {
-            if (!node) return;
-            const handler = () => {
-                if (sound) AudioMgr.ins.playEffect(AudioPathEnum.click);
-                fn();
-            };
-            node.on(BUTTON_CLICK, handler, this);
-            this.buttonHandlers.push([node, handler]);
-        };
-        click(n.bringupBtn, () => undefined);
-        click(n.themeBtn, () => this.clickTheme());
-        click(n.dailyGiftBtn, () => this.gm.showDailyGiftWindow(null));
-        click(n.setBtn, () => this.openWithAutoTip(WindowName.SetWindow, WindowAnim.Scale));
-        click(n.shopBtn, () => this.shop._clickShopWindow());
-        click(n.coinBg, () => this.shop._clickShopWindow());
-        click(this.bonusBtn, () => this._clickBonus(false));
-        click(n.getAdCoinBtn, () => this.clickLinkReward());
-        click(n.propBoxBtn, () => this.openWithAutoTip(WindowName.PropBoxWindow, WindowAnim.Scale));
-        click(n.gameBackBtn, () => this.intoMenu());
-        click(n.homeLvBtn, () => this.clickLevel());
+        this.buttons.bind();
     }
 
     private get bonusBtn(): Node | null {
@@ -353,76 +331,9 @@ export class ScenePart {
         if (btn) btn.active = DataMgr.ins.dailyGiftData.rewardEnd.length > 0;
     }
 
-    private clickLevel(): void {
-        if (MenuView.isPlayable()) this.intoGame();
-        else Utils.toast(i18n.t("toast_maxLevel"));
-    }
-
-    private clickTheme(): void {
-        EventMgr.trigger(GameEventType.ShowWindow, {
-            name: WindowName.ThemeWindow,
-            windowAnim: WindowAnim.Opacity,
-            cb: (result: unknown) => {
-                if (!result) return;
-                const theme = DataMgr.ins.currectLevelData.theme;
-                this.blockers.setblockInputEvery(true);
-                this.updateBgMaskAnim(theme.bg, String(theme.bgEffect), () => this.blockers.setblockInputEvery(false));
-            },
-        });
-    }
-
-    /** Opens a window with the automatic hint paused until it closes. */
-    private openWithAutoTip(name: WindowName, anim: WindowAnim): void {
-        this.gm.boosters.stopAutoTip();
-        EventMgr.trigger(GameEventType.ShowWindow, {
-            name,
-            windowAnim: anim,
-            cb: () => this.gm.boosters.startAutoTip(),
-        });
-    }
-
-    private clickLinkReward(): void {
-        if (!this.linkBtn.canOpen()) return;
-        const gm = this.gm;
-        const time = TimeMgr.ins;
-        const wasCounting = time.isForceAdTime;
-        gm.boosters.stopAutoTip();
-        time.isForceAdTime = false;
-        EventMgr.trigger(GameEventType.ShowWindow, {
-            name: WindowName.LinkRewardWindow,
-            windowAnim: WindowAnim.Scale,
-            cb: () => {
-                if (wasCounting) time.isForceAdTime = true;
-                gm.boosters.startAutoTip();
-                if (gm.gameState === 1) gm.checkIsTimeProp();
-            },
-        });
-    }
-
     /** The bonus-word window over the bonus button (in guide mode the first time ever). */
     _clickBonus(isGuide: boolean): void {
-        const btn = this.bonusBtn;
-        if (!btn) return;
-        const gm = this.gm;
-        gm.boosters.stopAutoTip();
-        const parent = btn.parent;
-        const index = btn.getSiblingIndex();
-        const pos = btn.getPosition();
-        const button = btn.getComponent(Button);
-        if (button) button.interactable = false;
-        EventMgr.trigger(GameEventType.ShowWindow, {
-            name: WindowName.BonusWordWindow,
-            windowAnim: WindowAnim.OpacityOnlyBlack,
-            data: { node: btn, isGuide },
-            cb: () => {
-                if (parent?.isValid && btn.isValid) {
-                    if (btn.parent !== parent) parent.insertChild(btn, index);
-                    btn.setPosition(pos);
-                }
-                if (button) button.interactable = true;
-                gm.boosters.startAutoTip();
-            },
-        });
+        this.buttons._clickBonus(isGuide);
     }
 
     /** Redraws the booster buttons' badges and price tags, and the bonus button's bee. */
@@ -478,17 +389,7 @@ export class ScenePart {
 
     /** After each booster use: a ready prop box opens and, the first time for that box, its window. */
     checkPropBoxTimeUserProp(): void {
-        if (!this.propBoxBtn.onBoosterUsed()) return;
-        if (Number(LocalStorageMgr.ins.getItem(PROP_BOX_FIRST_SHOW) ?? "0") > 0) return;
-        this.gm.boosters.stopAutoTip();
-        this.gm.scheduleOnce(() => {
-            EventMgr.trigger(GameEventType.ShowWindow, {
-                name: WindowName.PropBoxWindow,
-                windowAnim: WindowAnim.Scale,
-                cb: () => this.gm.boosters.startAutoTip(),
-            });
-        }, 0.5);
-        LocalStorageMgr.ins.setItem(PROP_BOX_FIRST_SHOW, "1");
+        this.buttons.checkPropBoxTimeUserProp();
     }
 }
 
