@@ -274,6 +274,7 @@ export class BoardPart {
     /** Empties the four matrices, the selection and the answer panel (start of every level). */
     resetBoard(): void {
         this.settler.cancel();
+        this.gm.selection.found.forget();
         this.resetMatrices();
         this.gm.selection.resetSelection();
         this.gridCenter?.clear();
@@ -341,6 +342,7 @@ export class BoardPart {
     /** Removes every answer slot and drops every tile of the tile layer. */
     clearGame(): void {
         this.settler.cancel();
+        this.gm.selection.found.forget();
         this.gm.selection.resetSelection();
         this.gridCenter?.clear();
         this.removeAllTiles();

@@ -39,7 +39,14 @@ export class FoundWordFlow {
 
     /** Cancels a pending level check. */
     onDestroy(): void {
+        this.forget();
+    }
+
+    /** Forgets the words in flight and the pending level check (the board is cleared or reset). */
+    forget(): void {
         this.gm.unschedule(this.levelCheck);
+        this.inFlight.clear();
+        this.pendingReward.clear();
     }
 
     /** The slot of a word: the first one of that name not yet found (a word may be listed twice). */
@@ -115,6 +122,8 @@ export class FoundWordFlow {
     /** One second after the last found word: the win (after the forced-ad step) or a rebuild of a dead board. */
     private checkLevel(): void {
         const gm = this.gm;
+        // The player may have left for the menu meanwhile.
+        if (gm.gameState !== 1) return;
         const data = DataMgr.ins;
         const record = data.currectLevelData;
         if (this.isLevelComplete()) {

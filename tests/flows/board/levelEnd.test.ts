@@ -68,4 +68,26 @@ describe("the last word of a level", () => {
         await run(w, 2);
         expect(wins).toBe(1);
     });
+
+    it("a player who goes back to the menu within that second does not win from the menu", async () => {
+        const w = await startFixtureLevel({
+            level: 5,
+            words: ["CAT", "DOG"],
+            rows: ["CATDOG"],
+            record: { answer: ["DOG"] },
+        });
+        let wins = 0;
+        w.gm.gameWin = () => {
+            wins++;
+        };
+        dragCells(w, [
+            [0, 0],
+            [2, 0],
+        ]);
+        await run(w, 0.5);
+        w.gm.intoMenu();
+        await run(w, 2);
+        expect(wins).toBe(0);
+        expect(w.gm.board.getAllWordItems()).toEqual([]);
+    });
 });
