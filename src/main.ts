@@ -14,7 +14,7 @@ async function main(): Promise<void> {
     const mount = document.getElementById("game") ?? document.body;
     await document.fonts.load("900 40px Nunito").catch(() => undefined);
     const web = await bootWeb({ mount, prefabs: prefabResolver });
-    installTestHook(web.canvas);
+    installTestHook(web.canvas, { frameTimes: () => web.frameTimes() });
     director.registerScene("init", () => Promise.resolve(initScene));
     director.registerScene("load", () => import("./prefabs/scenes/load"));
     director.registerScene("main", async () => {

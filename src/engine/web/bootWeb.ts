@@ -19,7 +19,12 @@ export interface WebWorld {
     renderer: PixiRenderer;
     canvas: HTMLCanvasElement;
     input: DomInput;
+    /** How many frames have run, and the milliseconds each of the last ones took (engine update plus Pixi render), oldest first. */
+    frameTimes(): { count: number; times: number[] };
 }
+
+/** How many frame times are kept for reading. */
+const FRAME_HISTORY = 600;
 
 /** Options of the browser start. */
 export interface WebBootOptions {
@@ -112,13 +117,24 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
     const input = new DomInput(canvas);
 
     let last = performance.now();
+    const times = new Float64Array(FRAME_HISTORY);
+    let count = 0;
     const frame = (now: number) => {
         // A long pause (tab in the background) counts as one short frame, not a jump in every tween.
         const dt = Math.min(0.1, Math.max(0, (now - last) / 1000));
         last = now;
+        const t0 = performance.now();
         director.tick(dt);
+        times[count % FRAME_HISTORY] = performance.now() - t0;
+        count++;
         requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-    return { app, renderer, canvas, input };
+    const frameTimes = () => {
+        const n = Math.min(count, FRAME_HISTORY);
+        const out: number[] = [];
+        for (let i = count - n; i < count; i++) out.push(times[i % FRAME_HISTORY]);
+        return { count, times: out };
+    };
+    return { app, renderer, canvas, input, frameTimes };
 }

@@ -33,7 +33,7 @@ const GUIDE = WindowName.GuideWindow;
 const PRAISE = WindowName.PraiseWindow;
 
 /** The source line that ends every definition text, as the language file has it. */
-const SOURCE = "<size=30><i><color=#999999>Source: Free Dictionary API</color></i></size>";
+const SOURCE = "<size=30><i><color=#999999>Source: WordNet 3.1, Princeton University</color></i></size>";
 
 let w: BonusGuideWorld;
 

@@ -1,0 +1,106 @@
+import type { Page } from "playwright-core";
+
+/** What `window.quillmere.state()` reports. */
+export interface GameState {
+    scene: string;
+    gameState: number;
+    level: number;
+    guideStep: number;
+    words: string[];
+    answer: string[];
+    coins: number;
+    openWindows: string[];
+}
+
+/** A tile as `window.quillmere.tiles()` reports it (centre in CSS pixels). */
+export interface TileInfo {
+    letter: string;
+    col: number;
+    row: number;
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+}
+
+/** A button as `window.quillmere.buttons()` reports it. */
+export interface ButtonInfo {
+    name: string;
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+}
+
+interface Hook {
+    state(): GameState;
+    tiles(): TileInfo[];
+    buttons(): ButtonInfo[];
+}
+
+/** The game's state, read through the test hook. */
+export function state(page: Page): Promise<GameState> {
+    return page.evaluate(() => (window as unknown as { quillmere: Hook }).quillmere.state());
+}
+
+/** The tiles on the board. */
+export function tiles(page: Page): Promise<TileInfo[]> {
+    return page.evaluate(() => (window as unknown as { quillmere: Hook }).quillmere.tiles());
+}
+
+/** The tappable buttons on screen. */
+export function buttons(page: Page): Promise<ButtonInfo[]> {
+    return page.evaluate(() => (window as unknown as { quillmere: Hook }).quillmere.buttons());
+}
+
+/** Waits until the hook is installed. */
+export async function waitForHook(page: Page): Promise<void> {
+    await page.waitForFunction(
+        () => "quillmere" in window && typeof (window as unknown as { quillmere: Hook }).quillmere.state === "function",
+        null,
+        {
+            timeout: 30000,
+        },
+    );
+}
+
+/** A straight run of tiles spelling a word, read in either axis and direction, or null. */
+export function findWordPath(board: TileInfo[], word: string): TileInfo[] | null {
+    const at = new Map(board.map((t) => [`${t.col},${t.row}`, t]));
+    const dirs = [
+        [1, 0],
+        [-1, 0],
+        [0, 1],
+        [0, -1],
+    ];
+    for (const start of board) {
+        if (start.letter !== word[0]) continue;
+        for (const [dc, dr] of dirs) {
+            const path: TileInfo[] = [];
+            for (let i = 0; i < word.length; i++) {
+                const t = at.get(`${start.col + dc * i},${start.row + dr * i}`);
+                if (!t || t.letter !== word[i]) break;
+                path.push(t);
+            }
+            if (path.length === word.length) return path;
+        }
+    }
+    return null;
+}
+
+/** Drags a real pointer through the centres of the tiles, in order, with small steps. */
+export async function dragThrough(page: Page, path: TileInfo[]): Promise<void> {
+    const first = path[0];
+    const last = path[path.length - 1];
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    await page.mouse.move(last.x, last.y, { steps: Math.max(8, path.length * 4) });
+    await page.mouse.up();
+}
+
+/** Taps a button by name; fails when it is not on screen. */
+export async function tapButton(page: Page, name: string): Promise<void> {
+    const b = (await buttons(page)).find((x) => x.name === name);
+    if (!b) throw new Error(`no button ${name} on screen`);
+    await page.mouse.click(b.x, b.y);
+}
