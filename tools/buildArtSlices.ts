@@ -28,7 +28,11 @@ export function readArtManifest(file = resolve(ROOT, "tools/art/MANIFEST.md")): 
 export function renderArtInfo(art: Record<string, ArtInfo>): string {
     const rows = Object.keys(art)
         .sort()
-        .map((k) => `    ${JSON.stringify(k)}: ${JSON.stringify(art[k])},`);
+        .map((k) => {
+            const a = art[k];
+            const slice = a.slice ? `, slice: [${a.slice.join(", ")}]` : "";
+            return `    ${JSON.stringify(k)}: { w: ${a.w}, h: ${a.h}${slice} },`;
+        });
     return [
         "// Made by tools/buildArtSlices.ts from tools/art/MANIFEST.md; do not edit by hand.",
         "",
