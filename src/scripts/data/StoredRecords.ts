@@ -53,9 +53,14 @@ export class StoredRecords {
                 bgEffect: t.bgEffect as string,
             };
         }
-        if (Array.isArray(o.grid) && o.grid.every(isStringRow)) d.grid = (o.grid as string[][]).map((row) => [...row]);
-        if (Array.isArray(o.star) && o.star.every((row) => Array.isArray(row) && row.every((n) => n === 0 || n === 1)))
-            d.star = (o.star as number[][]).map((row) => [...row]);
+        // Cells that falling emptied are saved as null in both matrices: read as empty (and star 0).
+        if (Array.isArray(o.grid) && o.grid.every(isLetterRow))
+            d.grid = (o.grid as (string | null)[][]).map((row) => row.map((c) => c ?? ""));
+        if (
+            Array.isArray(o.star) &&
+            o.star.every((row) => Array.isArray(row) && row.every((n) => n === 0 || n === 1 || n === null))
+        )
+            d.star = (o.star as (number | null)[][]).map((row) => row.map((n) => n ?? 0));
         d.answerLight = V.indexMap(o.answerLight, {});
         d.tip = V.stringList(o.tip, []);
         const magic = V.obj(o.magicTip);
@@ -203,6 +208,6 @@ export class StoredRecords {
 }
 
 /** A board row: one-letter strings or "". */
-function isStringRow(row: unknown): boolean {
-    return Array.isArray(row) && row.every((s) => typeof s === "string" && s.length <= 1);
+function isLetterRow(row: unknown): boolean {
+    return Array.isArray(row) && row.every((s) => s === null || (typeof s === "string" && s.length <= 1));
 }

@@ -384,3 +384,28 @@ describe("a damaged tutorial step", () => {
         expect(state.level).toBe(1);
     });
 });
+
+describe("a saved board with cells that falling emptied", () => {
+    it("reads null letters as empty cells and null stars as 0, keeping the board", async () => {
+        const record = JSON.parse(BASELINE.currectLevelData as string);
+        record.grid = [
+            ["D", null, "G"],
+            [null, "", null],
+        ];
+        record.star = [
+            [0, null, 0],
+            [null, 0, null],
+        ];
+        const { state } = await load({ ...BASELINE, currectLevelData: JSON.stringify(record) });
+        const got = state.currectLevelData as { grid: string[][]; star: number[][]; answer: string[] };
+        expect(got.grid).toEqual([
+            ["D", "", "G"],
+            ["", "", ""],
+        ]);
+        expect(got.star).toEqual([
+            [0, 0, 0],
+            [0, 0, 0],
+        ]);
+        expect(got.answer).toEqual(["CAT"]);
+    });
+});
