@@ -48,7 +48,19 @@ describe.skipIf(!hasBrowser)("playing in Chromium", () => {
             await expect
                 .poll(async () => (await buttons(page)).map((b) => b.name), { timeout: 15000 })
                 .toContain("nextLevelBtn");
-            await tapButton(page, "nextLevelBtn");
+            // The button takes taps once it has faded fully in: tap until the window closes.
+            await expect
+                .poll(
+                    async () => {
+                        if ((await state(page)).openWindows.includes("GameWinWindow")) {
+                            await tapButton(page, "nextLevelBtn").catch(() => undefined);
+                            await page.waitForTimeout(400);
+                        }
+                        return (await state(page)).openWindows.includes("GameWinWindow");
+                    },
+                    { timeout: 20000, intervals: [200] },
+                )
+                .toBe(false);
             await expect.poll(async () => (await state(page)).level, { timeout: 20000 }).toBe(2);
             await expect.poll(async () => (await tiles(page)).length, { timeout: 20000 }).toBeGreaterThan(0);
             await page.waitForTimeout(2500);
@@ -69,7 +81,19 @@ describe.skipIf(!hasBrowser)("playing in Chromium", () => {
             await expect
                 .poll(async () => (await buttons(page)).map((b) => b.name), { timeout: 20000 })
                 .toContain("homeLvBtn");
-            await tapButton(page, "homeLvBtn");
+            // The level button takes taps once the loading overlay has gone.
+            await expect
+                .poll(
+                    async () => {
+                        if ((await state(page)).gameState !== 1) {
+                            await tapButton(page, "homeLvBtn").catch(() => undefined);
+                            await page.waitForTimeout(300);
+                        }
+                        return (await state(page)).gameState;
+                    },
+                    { timeout: 20000, intervals: [200] },
+                )
+                .toBe(1);
             await expect.poll(async () => (await tiles(page)).length, { timeout: 20000 }).toBe(before.length);
             await page.waitForTimeout(1500);
             const after = await state(page);
