@@ -1,5 +1,6 @@
 import { readdirSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
+import { type AtlasSheet, buildAtlases } from "./buildAtlases";
 
 /** The resources folder of the project. */
 export const RESOURCES_DIR = resolve(import.meta.dirname, "..", "resources");
@@ -14,15 +15,17 @@ function walk(dir: string, out: string[]): void {
 
 /**
  * Lists every packaged resource (relative to resources/, with its extension) in
- * resources/manifest.json, which the browser's loader reads to resolve paths and list folders.
+ * resources/manifest.json, which the browser's loader reads to resolve paths and list folders,
+ * together with the picture sheets it draws small pictures from (made here too).
  */
 export function buildManifest(dir = RESOURCES_DIR): string[] {
     const files: string[] = [];
     walk(dir, files);
     const list = files
         .map((f) => relative(dir, f).split(sep).join("/"))
-        .filter((f) => f !== "manifest.json")
+        .filter((f) => f !== "manifest.json" && !f.startsWith("atlas/"))
         .sort();
-    writeFileSync(join(dir, "manifest.json"), `${JSON.stringify({ files: list }, null, 1)}\n`);
+    const atlases: AtlasSheet[] = buildAtlases(dir, list);
+    writeFileSync(join(dir, "manifest.json"), `${JSON.stringify({ files: list, atlases })}\n`);
     return list;
 }

@@ -37,6 +37,9 @@ class Resources {
     private readonly textures = new Map<string, Texture>();
     private readonly texturePending = new Map<string, Promise<Texture>>();
     private readonly clips = new Map<string, AudioClip>();
+    private readonly clipPending = new Map<string, Promise<AudioClip>>();
+    private readonly binaries = new Map<string, Promise<ArrayBuffer>>();
+    private readonly texts = new Map<string, Promise<string>>();
     private readonly prefabs = new Map<string, PrefabBuilder>();
 
     /** Installs a binding's backend and forgets every cached resource. */
@@ -46,6 +49,9 @@ class Resources {
         this.textures.clear();
         this.texturePending.clear();
         this.clips.clear();
+        this.clipPending.clear();
+        this.binaries.clear();
+        this.texts.clear();
     }
 
     /** Installs the function that finds prefab builders by path. */
@@ -94,20 +100,38 @@ class Resources {
         return [...out].sort();
     }
 
+    /** A packaged file's text, read once (a load already under way is shared); a failed read is retried next time. */
+    private readTextOnce(file: string): Promise<string> {
+        let p = this.texts.get(file);
+        if (!p) {
+            p = this.backend.readText(file);
+            this.texts.set(file, p);
+            p.catch(() => this.texts.delete(file));
+        }
+        return p;
+    }
+
     /** A text resource. */
     async loadText(path: string): Promise<string> {
-        return this.backend.readText(await this.require(path, "text"));
+        return this.readTextOnce(await this.require(path, "text"));
     }
 
     /** A JSON resource, parsed; rejects when the file is missing or not JSON. */
     async loadJson(path: string): Promise<unknown> {
-        const text = await this.backend.readText(await this.require(path, "json"));
+        const text = await this.readTextOnce(await this.require(path, "json"));
         return JSON.parse(text) as unknown;
     }
 
-    /** A binary resource. */
+    /** A binary resource; every reader gets the same bytes, which nobody may change. */
     async loadBinary(path: string): Promise<ArrayBuffer> {
-        return this.backend.readBinary(await this.require(path, "binary"));
+        const file = await this.require(path, "binary");
+        let p = this.binaries.get(file);
+        if (!p) {
+            p = this.backend.readBinary(file);
+            this.binaries.set(file, p);
+            p.catch(() => this.binaries.delete(file));
+        }
+        return p;
     }
 
     /** A picture; kept once loaded. */
@@ -134,13 +158,23 @@ class Resources {
         return this.textures.get(path) ?? null;
     }
 
-    /** A sound; kept once loaded. */
-    async loadAudio(path: string): Promise<AudioClip> {
+    /** A sound; kept once loaded (a load already under way is shared). */
+    loadAudio(path: string): Promise<AudioClip> {
         const done = this.clips.get(path);
-        if (done) return done;
-        const clip = await this.backend.loadAudio(await this.require(path, "audio"), path);
-        this.clips.set(path, clip);
-        return clip;
+        if (done) return Promise.resolve(done);
+        let pending = this.clipPending.get(path);
+        if (!pending) {
+            pending = this.require(path, "audio")
+                .then((file) => this.backend.loadAudio(file, path))
+                .then((clip) => {
+                    this.clips.set(path, clip);
+                    this.clipPending.delete(path);
+                    return clip;
+                });
+            pending.catch(() => this.clipPending.delete(path));
+            this.clipPending.set(path, pending);
+        }
+        return pending;
     }
 
     /** A prefab's builder; kept once loaded. */
@@ -195,6 +229,9 @@ class Resources {
         this.textures.clear();
         this.texturePending.clear();
         this.clips.clear();
+        this.clipPending.clear();
+        this.binaries.clear();
+        this.texts.clear();
         this.prefabs.clear();
     }
 }

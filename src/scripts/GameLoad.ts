@@ -1,6 +1,5 @@
 import { Component } from "../engine/Component";
 import { director } from "../engine/Director";
-import type { ResourceKind } from "../engine/resources";
 import type { Label } from "../engine/ui/Label";
 import type { Sprite } from "../engine/ui/Sprite";
 import { findConfigProblems } from "./config/findConfigProblems";
@@ -8,22 +7,9 @@ import { holidayBackground } from "./init/holidayBackground";
 import { LoadingBar } from "./init/LoadingBar";
 import { DataMgr, type RemoteAsset } from "./mgr/DataMgr";
 import { LoadMgr } from "./mgr/LoadMgr";
+import { PRELOAD_FOLDERS, type PreloadEntry } from "./mgr/preloadFolders";
 import { WordDictionary } from "./mgr/WordDictionary";
 
-/** A packaged folder (or single file) to load into the engine's caches; pictures name their kind. */
-export interface PreloadEntry {
-    path: string;
-    type?: ResourceKind;
-}
-
-/** The folders every start preloads, in order; the theme's background joins them at the end. */
-const PRELOAD_FOLDERS: readonly PreloadEntry[] = [
-    { path: "spines" },
-    { path: "audios" },
-    { path: "textures/ui", type: "texture" },
-    { path: "textures/common", type: "texture" },
-    { path: "config/language" },
-];
 /** The bar never passes this while the folders load. */
 const FOLDER_PHASE_MAX = 0.3;
 /** Where the bar heads, and how slowly, while the CDN is asked. */

@@ -58,7 +58,7 @@ describe.skipIf(!hasBrowser)("playing in Chromium", () => {
                         }
                         return (await state(page)).openWindows.includes("GameWinWindow");
                     },
-                    { timeout: 20000, intervals: [200] },
+                    { timeout: 20000, interval: 200 },
                 )
                 .toBe(false);
             await expect.poll(async () => (await state(page)).level, { timeout: 20000 }).toBe(2);
@@ -91,7 +91,7 @@ describe.skipIf(!hasBrowser)("playing in Chromium", () => {
                         }
                         return (await state(page)).gameState;
                     },
-                    { timeout: 20000, intervals: [200] },
+                    { timeout: 20000, interval: 200 },
                 )
                 .toBe(1);
             await expect.poll(async () => (await tiles(page)).length, { timeout: 20000 }).toBe(before.length);

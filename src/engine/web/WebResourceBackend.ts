@@ -4,6 +4,14 @@ import { decodeAudio } from "./WebAudioEngine";
 
 /** Turns a loaded picture element into the renderer's own texture. */
 export type TextureMaker = (image: HTMLImageElement) => unknown;
+/** The renderer's texture of a rectangle [x, y, width, height] of a loaded sheet's texture. */
+export type FrameMaker = (sheet: unknown, frame: [number, number, number, number]) => unknown;
+
+/** A sheet of small pictures as the manifest describes it. */
+interface Sheet {
+    image: string;
+    frames: Record<string, [number, number, number, number]>;
+}
 
 async function fetchOk(url: string, timeoutMs = 0): Promise<Response> {
     const ctrl = new AbortController();
@@ -24,9 +32,14 @@ async function fetchOk(url: string, timeoutMs = 0): Promise<Response> {
  * resources/manifest.json) and remote files by address.
  */
 export class WebResourceBackend implements ResourceBackend {
+    /** Where each sheet-drawn picture sits: file → its sheet and rectangle. */
+    private readonly framed = new Map<string, { sheet: string; frame: [number, number, number, number] }>();
+    private readonly sheets = new Map<string, Promise<unknown>>();
+
     constructor(
         private readonly base: string,
         private readonly makeTexture: TextureMaker,
+        private readonly makeFrame?: FrameMaker,
     ) {}
 
     private url(file: string): string {
@@ -37,7 +50,47 @@ export class WebResourceBackend implements ResourceBackend {
         const res = await fetchOk(this.url("manifest.json"));
         const parsed: unknown = JSON.parse(await res.text());
         const files = (parsed as { files?: unknown }).files;
+        this.readSheets((parsed as { atlases?: unknown }).atlases);
         return Array.isArray(files) ? files.filter((f): f is string => typeof f === "string") : [];
+    }
+
+    /** Notes the sheets the manifest lists; a sheet that does not read is ignored (its pictures load one by one). */
+    private readSheets(list: unknown): void {
+        this.framed.clear();
+        if (!this.makeFrame || !Array.isArray(list)) return;
+        for (const item of list as Partial<Sheet>[]) {
+            if (!item || typeof item.image !== "string" || !item.frames || typeof item.frames !== "object") continue;
+            for (const [file, frame] of Object.entries(item.frames)) {
+                if (Array.isArray(frame) && frame.length === 4 && frame.every((n) => Number.isFinite(n) && n >= 0)) {
+                    this.framed.set(file, { sheet: item.image, frame: frame as [number, number, number, number] });
+                }
+            }
+        }
+    }
+
+    private async decodeImage(file: string): Promise<HTMLImageElement> {
+        const bytes = await this.readBinary(file);
+        const type = file.endsWith(".svg") ? "image/svg+xml" : file.endsWith(".jpg") ? "image/jpeg" : "image/png";
+        const blobUrl = URL.createObjectURL(new Blob([bytes], { type }));
+        try {
+            const img = new Image();
+            img.decoding = "async";
+            img.src = blobUrl;
+            await img.decode();
+            return img;
+        } finally {
+            URL.revokeObjectURL(blobUrl);
+        }
+    }
+
+    private sheetTexture(image: string): Promise<unknown> {
+        let p = this.sheets.get(image);
+        if (!p) {
+            p = this.decodeImage(image).then((img) => this.makeTexture(img));
+            p.catch(() => this.sheets.delete(image));
+            this.sheets.set(image, p);
+        }
+        return p;
     }
 
     async readText(file: string): Promise<string> {
@@ -49,18 +102,18 @@ export class WebResourceBackend implements ResourceBackend {
     }
 
     async loadTexture(file: string, path: string): Promise<Texture> {
-        const bytes = await this.readBinary(file);
-        const type = file.endsWith(".svg") ? "image/svg+xml" : file.endsWith(".jpg") ? "image/jpeg" : "image/png";
-        const blobUrl = URL.createObjectURL(new Blob([bytes], { type }));
-        try {
-            const img = new Image();
-            img.decoding = "async";
-            img.src = blobUrl;
-            await img.decode();
-            return { path, width: img.naturalWidth, height: img.naturalHeight, native: this.makeTexture(img) };
-        } finally {
-            URL.revokeObjectURL(blobUrl);
+        const placed = this.framed.get(file);
+        if (placed && this.makeFrame) {
+            try {
+                const sheet = await this.sheetTexture(placed.sheet);
+                const [, , w, h] = placed.frame;
+                return { path, width: w, height: h, native: this.makeFrame(sheet, placed.frame) };
+            } catch {
+                // A sheet that does not load: the picture still loads by itself below.
+            }
         }
+        const img = await this.decodeImage(file);
+        return { path, width: img.naturalWidth, height: img.naturalHeight, native: this.makeTexture(img) };
     }
 
     async loadAudio(file: string, path: string): Promise<AudioClip> {

@@ -1,4 +1,4 @@
-import { Application, Texture } from "pixi.js";
+import { Application, Rectangle, Texture } from "pixi.js";
 import { director } from "../Director";
 import { type PrefabResolver, resources } from "../resources";
 import { sys } from "../sys";
@@ -80,7 +80,14 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
                 ? Number(settings.seed) || 0
                 : (Date.now() ^ (Math.random() * 0x7fffffff)) >>> 0,
     });
-    resources.setBackend(new WebResourceBackend(opts.resourceBase ?? "resources", (img) => Texture.from(img)));
+    resources.setBackend(
+        new WebResourceBackend(
+            opts.resourceBase ?? "resources",
+            (img) => Texture.from(img),
+            (sheet, [x, y, w, h]) =>
+                new Texture({ source: (sheet as Texture).source, frame: new Rectangle(x, y, w, h) }),
+        ),
+    );
     if (opts.prefabs) resources.setPrefabResolver(opts.prefabs);
     setTextMeasurer(pixiTextMeasurer);
 

@@ -5,6 +5,7 @@ import type { Texture } from "../../engine/Texture";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { SDKMgr } from "../platform/SDKMgr";
 import type { RemoteAsset } from "./DataMgr";
+import type { PreloadEntry } from "./preloadFolders";
 
 /**
  * How long the CDN may take, in ms, for the configuration and the word list together. Both are
@@ -175,6 +176,39 @@ export class LoadMgr {
             })
             .catch(() => undefined)
             .then(done);
+    }
+
+    /**
+     * Starts filling the engine's caches with what the load scene will preload, in the background
+     * and a few files at a time so the init scene's own requests are not held up. The load
+     * scene's folder loads then find their files already loaded or on the way; nothing here shows
+     * or reports anything, and a file that fails is simply left to the folder load to try again.
+     */
+    warmUp(entries: readonly PreloadEntry[], extra: [string, ResourceKind][] = [], concurrency = 4): Promise<void> {
+        const queue: [string, ResourceKind][] = [...extra];
+        const listing = (async () => {
+            for (const e of entries) queue.push(...(await this.filesOf(e.path, e.type ? [e.type] : ANY_KIND)));
+        })();
+        let listed = false;
+        void listing.finally(() => {
+            listed = true;
+        });
+        const worker = async (): Promise<void> => {
+            for (;;) {
+                const next = queue.shift();
+                if (!next) {
+                    if (listed) return;
+                    await listing.catch(() => undefined);
+                    continue;
+                }
+                try {
+                    await this.loadKind(next[0], next[1]);
+                } catch {
+                    // Left to the folder load.
+                }
+            }
+        };
+        return Promise.all(Array.from({ length: Math.max(1, concurrency) }, worker)).then(() => undefined);
     }
 
     /** The paths (with their kinds) a folder or a single-file path stands for. */
