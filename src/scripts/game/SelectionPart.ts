@@ -26,16 +26,6 @@ import { FoundWordFlow } from "./FoundWordFlow";
 
 /** The praise animations by the run of found words, 1 to 7 and beyond. */
 const PRAISE = ["nice", "great", "excellent", "amazing", "fantasitic", "incredible", "legendary"] as const;
-/** What each praise says when the language file has no text for it ("eva_" + its name). */
-const PRAISE_FALLBACK: Record<(typeof PRAISE)[number], string> = {
-    nice: "Nice!",
-    great: "Great!",
-    excellent: "Excellent!",
-    amazing: "Amazing!",
-    fantasitic: "Fantastic!",
-    incredible: "Incredible!",
-    legendary: "Legendary!",
-};
 /** The preview holder keeps this much room around the letters. */
 const PREVIEW_PADDING = 90;
 const PREVIEW_MIN_WIDTH = 200;
@@ -313,11 +303,7 @@ export class SelectionPart {
         const name = PRAISE[Math.min(run, PRAISE.length) - 1]!;
         const copy = cloneNode(spine);
         const text = copy.getChildByName("word")?.getComponent(Label);
-        if (text) {
-            const key = `eva_${name}`;
-            const said = i18n.t(key);
-            text.string = said && said !== key ? said : PRAISE_FALLBACK[name];
-        }
+        if (text) text.string = i18n.t(`eva_${name}`);
         eva.parent.addChild(copy, eva.getSiblingIndex() + 1);
         copy.setPosition(eva.position);
         copy.active = true;
