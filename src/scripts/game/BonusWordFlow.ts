@@ -1,4 +1,5 @@
 import { director } from "../../engine/Director";
+import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
 import { tween } from "../../engine/Tween";
 import { Label } from "../../engine/ui/Label";
@@ -14,7 +15,6 @@ import type { GameMain } from "../GameMain";
 import { AudioMgr } from "../mgr/AudioMgr";
 import { DataMgr } from "../mgr/DataMgr";
 import { SDKMgr } from "../platform/SDKMgr";
-import { cloneNode } from "../utils/cloneNode";
 import { WordItem } from "../WordItem";
 import { callScene } from "./callScene";
 import { getFlyLayer } from "./flyLayer";
@@ -79,7 +79,7 @@ export class BonusWordFlow {
         for (const tile of tiles) {
             const letter = tile.getComponent(WordItem)?.noramlNode?.children[1];
             if (!letter) continue;
-            const copy = cloneNode(letter);
+            const copy = instantiate(letter);
             const scale = worldScale(letter) / worldScale(parent);
             parent.addChild(copy);
             copy.setWorldPosition(letter.getWorldPosition());
@@ -241,7 +241,7 @@ export class BonusWordFlow {
             return;
         }
         const layer = getFlyLayer(this.gm);
-        const copy = cloneNode(coin);
+        const copy = instantiate(coin);
         copy.active = true;
         layer.addChild(copy);
         copy.setWorldPosition(coin.getWorldPosition());

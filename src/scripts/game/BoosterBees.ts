@@ -1,3 +1,4 @@
+import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
 import { tween } from "../../engine/Tween";
 import { Particles } from "../../engine/ui/Particles";
@@ -6,7 +7,6 @@ import { PorpType } from "../enum/GameEnum";
 import type { GameMain } from "../GameMain";
 import { AudioMgr } from "../mgr/AudioMgr";
 import { DataMgr } from "../mgr/DataMgr";
-import { cloneNode } from "../utils/cloneNode";
 import { Utils } from "../utils/Utils";
 import { isSlotPassed, labelOf, slotLetterCells } from "./answerSlots";
 import { getFlyLayer } from "./flyLayer";
@@ -48,8 +48,8 @@ export class BoosterBees {
             return;
         }
         const layer = getFlyLayer(this.gm);
-        const flyer = cloneNode(trail);
-        const bee = cloneNode(beeIcon);
+        const flyer = instantiate(trail);
+        const bee = instantiate(beeIcon);
         bee.setPosition(0, 0);
         flyer.addChild(bee);
         bee.active = true;

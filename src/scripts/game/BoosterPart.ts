@@ -1,3 +1,4 @@
+import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
 import { sys } from "../../engine/sys";
 import { tween } from "../../engine/Tween";
@@ -22,7 +23,6 @@ import type { GameMain } from "../GameMain";
 import { AudioMgr } from "../mgr/AudioMgr";
 import { DataMgr } from "../mgr/DataMgr";
 import { SDKMgr } from "../platform/SDKMgr";
-import { cloneNode } from "../utils/cloneNode";
 import { Utils } from "../utils/Utils";
 import { WordItem } from "../WordItem";
 import { AutoTip } from "./AutoTip";
@@ -209,7 +209,7 @@ export class BoosterPart {
             return;
         }
         const layer = getFlyLayer(this.gm);
-        const spark = cloneNode(template);
+        const spark = instantiate(template);
         layer.addChild(spark);
         spark.setWorldPosition(btn.getWorldPosition());
         spark.active = true;

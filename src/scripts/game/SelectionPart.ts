@@ -1,4 +1,5 @@
 import type { EventTouch } from "../../engine/EventTouch";
+import { instantiate } from "../../engine/instantiate";
 import { type Node, NodeEvent } from "../../engine/Node";
 import { tween } from "../../engine/Tween";
 import { Label } from "../../engine/ui/Label";
@@ -18,7 +19,6 @@ import { AudioMgr } from "../mgr/AudioMgr";
 import { DataMgr } from "../mgr/DataMgr";
 import { WordDictionary } from "../mgr/WordDictionary";
 import { SDKMgr } from "../platform/SDKMgr";
-import { cloneNode } from "../utils/cloneNode";
 import { NodeSet } from "../utils/NodeSet";
 import { WordItem } from "../WordItem";
 import { BonusWordFlow } from "./BonusWordFlow";
@@ -301,7 +301,7 @@ export class SelectionPart {
         if (sprite) sprite.spriteFrame = null;
         eva.opacity = 0;
         const name = PRAISE[Math.min(run, PRAISE.length) - 1]!;
-        const copy = cloneNode(spine);
+        const copy = instantiate(spine);
         const text = copy.getChildByName("word")?.getComponent(Label);
         if (text) text.string = i18n.t(`eva_${name}`);
         eva.parent.addChild(copy, eva.getSiblingIndex() + 1);

@@ -1,8 +1,8 @@
+import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
 import { Label } from "../../engine/ui/Label";
 import type { AnswerSlotState } from "../board/types";
 import type { CurrectLevelData } from "../data/PlayerRecords";
-import { cloneNode } from "../utils/cloneNode";
 import { AnswerSlot } from "./AnswerSlot";
 
 /** Gap between the letter cells of a slot. */
@@ -95,7 +95,7 @@ function fitLetterCells(slot: Node, padding: number): void {
  * word is found. Named by its word, with `isPass` set when found.
  */
 export function buildAnswerSlot(template: Node, word: string, record: CurrectLevelData): Node {
-    const slot = cloneNode(template);
+    const slot = instantiate(template);
     const pass = slot.getChildByName("pass");
     const cellTemplate = slot.getChildByName("wordBg");
     if (pass) pass.active = false;
@@ -105,7 +105,7 @@ export function buildAnswerSlot(template: Node, word: string, record: CurrectLev
     if (cellTemplate) {
         for (let i = 0; i < word.length; i++) {
             const letter = word[i] ?? "";
-            const cell = cloneNode(cellTemplate);
+            const cell = instantiate(cellTemplate);
             cell.active = true;
             cell.name = letter;
             const labelNode = cell.getChildByName("Label");
