@@ -1,6 +1,7 @@
 import "@fontsource/nunito/800.css";
 import "@fontsource/nunito/900.css";
 import { director } from "./engine/Director";
+import { resources } from "./engine/resources";
 import { bootWeb } from "./engine/web/bootWeb";
 import { prefabResolver } from "./prefabs/prefabResolver";
 import * as initScene from "./prefabs/scenes/init";
@@ -22,6 +23,10 @@ async function main(): Promise<void> {
         gameReadersSlot.current = readers.gameReaders;
         return scene;
     });
+    // The first screen's texts and the next scene's code are asked for now, while the first
+    // screen's pictures decode; both are shared with the loads that need them later.
+    void resources.loadJson("config/language").catch(() => undefined);
+    void director.preloadScene("load");
     await director.loadScene("init", (err) => {
         if (err) console.error("init scene failed", err);
     });

@@ -1,5 +1,7 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { decodeWav } from "./audio/decodeWav";
+import { encodeWav } from "./audio/encodeWav";
 
 /** Picture folders drawn as one sheet each: many small pictures decode far faster as one. */
 export const ATLAS_FOLDERS = ["textures/ui", "textures/common", "textures/words"] as const;
@@ -19,6 +21,56 @@ const PAD = 4;
 
 /** Where one picture sits on a sheet: [x, y, width, height] in sheet pixels. */
 export type AtlasFrame = [number, number, number, number];
+
+/** Sound files longer than this stay on their own (the music); shorter ones share a sheet. */
+const MAX_SHEET_CLIP_SECONDS = 5;
+/** Silence between the sounds of a sheet. */
+const CLIP_GAP_SECONDS = 0.02;
+
+/** One sound sheet: its file and, by sound file, where its sound starts and how long it is (seconds). */
+export interface SoundSheet {
+    audio: string;
+    clips: Record<string, [number, number]>;
+}
+
+/**
+ * Writes one WAV sheet per sample rate holding every short sound of resources/audios, each
+ * followed by a little silence: the browser decodes one file instead of dozens.
+ */
+export function buildSoundSheets(resourcesDir: string, files: string[], outDir = resourcesDir): SoundSheet[] {
+    const byRate = new Map<number, { file: string; samples: Float64Array }[]>();
+    for (const file of files) {
+        if (!file.startsWith("audios/") || !file.endsWith(".wav")) continue;
+        let wav: ReturnType<typeof decodeWav>;
+        try {
+            wav = decodeWav(new Uint8Array(readFileSync(join(resourcesDir, file))));
+        } catch {
+            continue;
+        }
+        if (wav.channels !== 1 || wav.samples.length / wav.sampleRate > MAX_SHEET_CLIP_SECONDS) continue;
+        const list = byRate.get(wav.sampleRate) ?? [];
+        list.push({ file, samples: wav.samples });
+        byRate.set(wav.sampleRate, list);
+    }
+    const sheets: SoundSheet[] = [];
+    for (const [rate, list] of [...byRate].sort((a, b) => a[0] - b[0])) {
+        const gap = Math.round(rate * CLIP_GAP_SECONDS);
+        const total = list.reduce((n, c) => n + c.samples.length + gap, 0);
+        const all = new Float64Array(total);
+        const clips: Record<string, [number, number]> = {};
+        let at = 0;
+        for (const c of list.sort((a, b) => a.file.localeCompare(b.file))) {
+            all.set(c.samples, at);
+            clips[c.file] = [at / rate, c.samples.length / rate];
+            at += c.samples.length + gap;
+        }
+        const audio = `atlas/audios_${rate}.wav`;
+        mkdirSync(join(outDir, "atlas"), { recursive: true });
+        writeFileSync(join(outDir, audio), encodeWav(all, rate));
+        sheets.push({ audio, clips });
+    }
+    return sheets;
+}
 
 /** One sheet: its picture file and the frames of the pictures it holds (by file, with extension). */
 export interface AtlasSheet {
@@ -101,8 +153,8 @@ export function packSheets(name: string, pieces: Piece[]): { sheet: AtlasSheet; 
  * descriptions for the resource manifest. Pictures stay in their folders too (headless tests and
  * tools read them one by one).
  */
-export function buildAtlases(resourcesDir: string, files: string[]): AtlasSheet[] {
-    const dir = join(resourcesDir, "atlas");
+export function buildAtlases(resourcesDir: string, files: string[], outDir = resourcesDir): AtlasSheet[] {
+    const dir = join(outDir, "atlas");
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
     const sheets: AtlasSheet[] = [];
@@ -118,7 +170,7 @@ export function buildAtlases(resourcesDir: string, files: string[]): AtlasSheet[
         }
         const name = folder.replace(/\//g, "_");
         for (const { sheet, svg } of packSheets(name, pieces)) {
-            writeFileSync(join(resourcesDir, sheet.image), svg);
+            writeFileSync(join(outDir, sheet.image), svg);
             sheets.push(sheet);
         }
     }

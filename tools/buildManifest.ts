@@ -1,6 +1,6 @@
 import { readdirSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
-import { type AtlasSheet, buildAtlases } from "./buildAtlases";
+import { type AtlasSheet, buildAtlases, buildSoundSheets, type SoundSheet } from "./buildAtlases";
 
 /** The resources folder of the project. */
 export const RESOURCES_DIR = resolve(import.meta.dirname, "..", "resources");
@@ -26,6 +26,7 @@ export function buildManifest(dir = RESOURCES_DIR): string[] {
         .filter((f) => f !== "manifest.json" && !f.startsWith("atlas/"))
         .sort();
     const atlases: AtlasSheet[] = buildAtlases(dir, list);
-    writeFileSync(join(dir, "manifest.json"), `${JSON.stringify({ files: list, atlases })}\n`);
+    const sounds: SoundSheet[] = buildSoundSheets(dir, list);
+    writeFileSync(join(dir, "manifest.json"), `${JSON.stringify({ files: list, atlases, sounds })}\n`);
     return list;
 }

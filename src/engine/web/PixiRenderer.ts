@@ -77,12 +77,23 @@ export class PixiRenderer implements Renderer {
         this.root.position.set(cssWidth / 2, cssHeight / 2);
         this.root.scale.set(k);
         this.textResolution = Math.max(1, Math.min(3, k * (globalThis.devicePixelRatio || 1)));
+        this.needsDraw = true;
     }
+
+    /** Set when something changed that the node tree does not show (a resize). */
+    private needsDraw = true;
 
     render(scene: Node | null): void {
         const t0 = performance.now();
         this.stats.synced = 0;
         this.stats.created = 0;
+        // Nothing changed since the last frame: the canvas already shows it, so it is not drawn again.
+        if (scene === this.sceneNode && !this.needsDraw && core.dirty.size === 0 && core.dirtyChildren.size === 0) {
+            this.stats.syncMs = 0;
+            this.stats.drawMs = 0;
+            return;
+        }
+        this.needsDraw = false;
         if (scene !== this.sceneNode) {
             this.root.removeChildren();
             this.sceneNode = scene;

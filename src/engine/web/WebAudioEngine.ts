@@ -59,6 +59,23 @@ export async function decodeAudio(
 }
 
 /**
+ * A clip cut out of a decoded sound sheet: the samples from `start` for `duration` seconds, copied
+ * into a buffer of their own so the clip plays, loops and ends like a file of its own.
+ */
+export function sliceClip(sheet: AudioClip, start: number, duration: number, path: string): AudioClip {
+    const buf = sheet.native;
+    if (!isAudioBuffer(buf)) throw new Error(`not a decoded sheet: ${sheet.path}`);
+    const rate = buf.sampleRate;
+    const from = Math.max(0, Math.min(buf.length - 1, Math.round(start * rate)));
+    const length = Math.max(1, Math.min(buf.length - from, Math.round(duration * rate)));
+    const out = new AudioBuffer({ length, numberOfChannels: buf.numberOfChannels, sampleRate: rate });
+    for (let ch = 0; ch < buf.numberOfChannels; ch++) {
+        out.copyToChannel(buf.getChannelData(ch).subarray(from, from + length), ch);
+    }
+    return { path, duration: length / rate, native: out };
+}
+
+/**
  * The browser's audio engine on WebAudio. Every sound gets its own gain node so its volume can change
  * while it plays; pausing remembers the position and resuming starts a fresh source there. The
  * context starts suspended in browsers, so the first user gesture resumes it; sounds played before

@@ -1,6 +1,6 @@
 import type { ResourceBackend } from "../ResourceBackend";
 import type { AudioClip, Texture } from "../Texture";
-import { decodeAudio } from "./WebAudioEngine";
+import { decodeAudio, sliceClip } from "./WebAudioEngine";
 
 /** Turns a loaded picture element into the renderer's own texture. */
 export type TextureMaker = (image: HTMLImageElement) => unknown;
@@ -35,6 +35,9 @@ export class WebResourceBackend implements ResourceBackend {
     /** Where each sheet-drawn picture sits: file → its sheet and rectangle. */
     private readonly framed = new Map<string, { sheet: string; frame: [number, number, number, number] }>();
     private readonly sheets = new Map<string, Promise<unknown>>();
+    /** Where each sheet-held sound sits: file → its sheet, start and length in seconds. */
+    private readonly sheetSounds = new Map<string, { sheet: string; start: number; duration: number }>();
+    private readonly soundSheets = new Map<string, Promise<AudioClip>>();
 
     constructor(
         private readonly base: string,
@@ -51,6 +54,7 @@ export class WebResourceBackend implements ResourceBackend {
         const parsed: unknown = JSON.parse(await res.text());
         const files = (parsed as { files?: unknown }).files;
         this.readSheets((parsed as { atlases?: unknown }).atlases);
+        this.readSoundSheets((parsed as { sounds?: unknown }).sounds);
         return Array.isArray(files) ? files.filter((f): f is string => typeof f === "string") : [];
     }
 
@@ -66,6 +70,34 @@ export class WebResourceBackend implements ResourceBackend {
                 }
             }
         }
+    }
+
+    /** Notes the sound sheets the manifest lists; one that does not read is ignored (its sounds load one by one). */
+    private readSoundSheets(list: unknown): void {
+        this.sheetSounds.clear();
+        if (!Array.isArray(list)) return;
+        for (const item of list as { audio?: unknown; clips?: unknown }[]) {
+            if (!item || typeof item.audio !== "string" || !item.clips || typeof item.clips !== "object") continue;
+            for (const [file, clip] of Object.entries(item.clips as Record<string, unknown>)) {
+                if (Array.isArray(clip) && clip.length === 2 && clip.every((n) => Number.isFinite(n) && n >= 0)) {
+                    this.sheetSounds.set(file, {
+                        sheet: item.audio,
+                        start: clip[0] as number,
+                        duration: clip[1] as number,
+                    });
+                }
+            }
+        }
+    }
+
+    private soundSheet(file: string): Promise<AudioClip> {
+        let p = this.soundSheets.get(file);
+        if (!p) {
+            p = this.readBinary(file).then((bytes) => decodeAudio(bytes, file));
+            p.catch(() => this.soundSheets.delete(file));
+            this.soundSheets.set(file, p);
+        }
+        return p;
     }
 
     private async decodeImage(file: string): Promise<HTMLImageElement> {
@@ -117,6 +149,14 @@ export class WebResourceBackend implements ResourceBackend {
     }
 
     async loadAudio(file: string, path: string): Promise<AudioClip> {
+        const placed = this.sheetSounds.get(file);
+        if (placed) {
+            try {
+                return sliceClip(await this.soundSheet(placed.sheet), placed.start, placed.duration, path);
+            } catch {
+                // A sheet that does not load: the sound still loads by itself below.
+            }
+        }
         return decodeAudio(await this.readBinary(file), path);
     }
 

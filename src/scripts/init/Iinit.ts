@@ -46,10 +46,13 @@ export class Iinit extends Component {
         void AdManager.ins;
         const holiday = holidayBackground();
         if (holiday && this.bg) LoadMgr.ins.loadSpirteFrame(holiday, this.bg);
-        // The texts and the load scene's code are fetched now, while the first screen draws; the
-        // loading step below then finds them ready.
-        void LoadMgr.ins.warmUp([], [["config/language", "json"]], 1);
-        void director.preloadScene("load");
+        // What the load scene preloads starts arriving now, behind the first screen's own animation.
+        void LoadMgr.ins.warmUp(PRELOAD_FOLDERS, [
+            ["config/word_data", "binary"],
+            ["config/GameConfigs", "json"],
+            ["config/Words_0", "json"],
+            ["config/Words_1", "json"],
+        ]);
     }
 
     override start(): void {
@@ -88,13 +91,6 @@ export class Iinit extends Component {
                 "load",
                 (finished, total) => this.moveBar(0.5 + (0.5 * finished) / Math.max(1, total)),
                 (err) => {
-                    // What the load scene preloads starts arriving now, behind the bar's own animation.
-                    void LoadMgr.ins.warmUp(PRELOAD_FOLDERS, [
-                        ["config/word_data", "binary"],
-                        ["config/GameConfigs", "json"],
-                        ["config/Words_0", "json"],
-                        ["config/Words_1", "json"],
-                    ]);
                     if (!err || !this.isValid) return;
                     // Opening the scene tries its code once more; failing that, the error is logged there.
                     console.error("load scene preload failed", err);
