@@ -1,8 +1,9 @@
 import { execSync } from "node:child_process";
 import { resolve } from "node:path";
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { findChromium } from "../tests/e2e/findChromium";
 import { dragThrough, findWordPath, state, tapButton, tiles } from "../tests/e2e/gameHook";
+import { launchChromium } from "../tests/e2e/launchChromium";
 import { createGameServer } from "../tools/server/createGameServer";
 
 // Frame time in Chromium (SwiftShader): engine update plus Pixi render per frame, while a full
@@ -15,16 +16,7 @@ if (!exe) {
 }
 execSync("npx vite build", { cwd: root, stdio: "ignore" });
 const server = await createGameServer({ distDir: resolve(root, "dist"), resourcesDir: resolve(root, "resources") });
-const browser = await chromium.launch({
-    executablePath: exe,
-    args: [
-        "--disable-gpu",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-    ],
-});
+const browser = await launchChromium();
 
 function stats(list: number[]): { median: number; p95: number; n: number } {
     const s = [...list].sort((a, b) => a - b);

@@ -1,7 +1,7 @@
 import { execSync } from "node:child_process";
 import { resolve } from "node:path";
-import { chromium } from "playwright-core";
 import { findChromium } from "../tests/e2e/findChromium";
+import { launchChromium } from "../tests/e2e/launchChromium";
 import { createGameServer } from "../tools/server/createGameServer";
 
 // The Pixi binding's per-frame cost in Chromium (SwiftShader) for the same scene as the director
@@ -14,16 +14,7 @@ if (!exe) {
 }
 execSync("npx vite build", { cwd: root, stdio: "ignore" });
 const server = await createGameServer({ distDir: resolve(root, "dist"), resourcesDir: resolve(root, "resources") });
-const browser = await chromium.launch({
-    executablePath: exe,
-    args: [
-        "--disable-gpu",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-    ],
-});
+const browser = await launchChromium();
 try {
     const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
     await page.goto(`${server.url}demo.html?bench=sync`);

@@ -4,8 +4,8 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { basename, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
 import { findChromium } from "../tests/e2e/findChromium";
+import { launchChromium } from "../tests/e2e/launchChromium";
 import { createGameServer } from "../tools/server/createGameServer";
 
 // The start-up in Chromium (SwiftShader) with no CDN reachable: how long from navigation until the
@@ -59,18 +59,7 @@ const closedPort = (probe.address() as AddressInfo).port;
 await new Promise<void>((ok) => probe.close(() => ok()));
 
 const server = await createGameServer({ distDir: dist, resourcesDir: resolve(root, "resources") });
-const browser = await chromium.launch({
-    executablePath: exe,
-    args: [
-        "--disable-gpu",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-        "--use-angle=swiftshader",
-        "--enable-unsafe-swiftshader",
-    ],
-});
+const browser = await launchChromium();
 
 interface Marks {
     init?: number;

@@ -1,8 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { createGameServer, type GameServer } from "../../tools/server/createGameServer";
 import { findChromium } from "./findChromium";
+import { launchChromium } from "./launchChromium";
 
 /** The project root. */
 export const ROOT = resolve(import.meta.dirname, "..", "..");
@@ -21,26 +22,12 @@ export const hasBrowser = findChromium() !== null;
 
 /** Starts the server over the built game and a headless Chromium. */
 export async function startE2E(): Promise<E2E> {
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error("no Chromium");
     const server = await createGameServer({
         distDir: resolve(ROOT, "dist"),
         resourcesDir: resolve(ROOT, "resources"),
         port: 0,
     });
-    const browser = await chromium.launch({
-        executablePath,
-        headless: true,
-        args: [
-            "--disable-gpu",
-            "--disable-background-networking",
-            "--disable-component-update",
-            "--disable-sync",
-            "--no-first-run",
-            "--use-angle=swiftshader",
-            "--enable-unsafe-swiftshader",
-        ],
-    });
+    const browser = await launchChromium();
     const errors: string[] = [];
     return {
         browser,

@@ -3,17 +3,9 @@ import type { Node } from "../../engine/Node";
 import { Label } from "../../engine/ui/Label";
 import { Skeleton } from "../../engine/ui/Skeleton";
 import { AD_WAIT_ANIM, AdWaitWindow } from "../../scripts/window/AdWaitWindow";
-import { type LabelOptions, makeLabel } from "../kit/makeLabel";
-import { type Box, makeNode } from "../kit/makeNode";
+import { fitLabel } from "../kit/fitLabel";
+import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
-
-/** A one-line label (unless told to wrap) that fits its box, shrinking its text when a language needs more room. */
-function boxLabel(name: string, parent: Node, box: Box & { w: number; h: number }, opts: LabelOptions): Node {
-    const n = makeLabel(name, "", parent, box, { wrap: false, ...opts });
-    // The label sizes its node to the text until it is told to shrink; the box is the size to fit.
-    n.setContentSize(box.w, box.h);
-    return n;
-}
 
 /** The pause before a forced video: a cream panel with the game's emblem breathing above the notice. */
 export function build(): Node {
@@ -25,7 +17,7 @@ export function build(): Node {
     const spineNode = makeSprite("spine", "textures/ui/logo", panel, { y: 70, w: 300, h: 240 });
     const spine = spineNode.addComponent(Skeleton);
     spine.animations = { [AD_WAIT_ANIM]: { duration: 1.6, effect: "breathe", picture: "textures/ui/logo" } };
-    const title = boxLabel(
+    const title = fitLabel(
         "titleLabel",
         panel,
         { y: -170, w: 640, h: 130 },

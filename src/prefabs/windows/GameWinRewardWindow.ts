@@ -6,17 +6,9 @@ import { Skeleton } from "../../engine/ui/Skeleton";
 import { PorpType } from "../../scripts/enum/GameEnum";
 import { Yanhua } from "../../scripts/view/Yanhua";
 import { GameWinRewardWindow } from "../../scripts/window/GameWinRewardWindow";
-import { type LabelOptions, makeLabel } from "../kit/makeLabel";
-import { type Box, makeNode } from "../kit/makeNode";
+import { fitLabel } from "../kit/fitLabel";
+import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
-
-/** A one-line label (unless told to wrap) that fits its box, shrinking its text when a language needs more room. */
-function boxLabel(name: string, parent: Node, box: Box & { w: number; h: number }, opts: LabelOptions): Node {
-    const n = makeLabel(name, "", parent, box, { wrap: false, ...opts });
-    // The label sizes its node to the text until it is told to shrink; the box is the size to fit.
-    n.setContentSize(box.w, box.h);
-    return n;
-}
 
 /** The items a reward can show, in display order; the theme entry (2) comes last. */
 const REWARD_IDS = [101, 102, 103, 104, 105, 106, 201, 202, 205, PorpType.theme];
@@ -32,7 +24,7 @@ function rewardChild(parent: Node, id: number): void {
     } else {
         makeSprite("icon", `textures/ui/prop_${id}`, cell, { y: 30, w: 128, h: 128 });
     }
-    boxLabel(
+    fitLabel(
         "numLabel",
         cell,
         { y: isTheme ? -150 : -70, w: isTheme ? 280 : 170, h: 56 },
@@ -61,13 +53,13 @@ export function build(): Node {
     const glow = makeSprite("glow", "textures/common/glow", root, { y: 40, w: 560, h: 560 }, { tint: "#fff4c8" });
 
     const ribbon = makeSprite("ribbon", "textures/ui/ribbon_red", root, { y: 460, w: 820, h: 150 }, { sliced: true });
-    const title1 = boxLabel(
+    const title1 = fitLabel(
         "titleLabel1",
         ribbon,
         { y: 8, w: 560, h: 90 },
         { size: 66, outline: "#7c1f17", outlineWidth: 4 },
     );
-    const title2 = boxLabel(
+    const title2 = fitLabel(
         "titleLabel2",
         ribbon,
         { y: 8, w: 560, h: 90 },
@@ -89,7 +81,7 @@ export function build(): Node {
         { y: -420, w: 460, h: 140 },
         { sliced: true },
     );
-    boxLabel("btnLabel", collect, { y: 6, w: 380, h: 84 }, { size: 58, outline: "#2d611f", outlineWidth: 3 });
+    fitLabel("btnLabel", collect, { y: 6, w: 380, h: 84 }, { size: 58, outline: "#2d611f", outlineWidth: 3 });
 
     const win = root.addComponent(GameWinRewardWindow);
     win.rewardNode = rewardNode;

@@ -6,18 +6,11 @@ import { Particles } from "../../engine/ui/Particles";
 import { Skeleton } from "../../engine/ui/Skeleton";
 import { Sprite } from "../../engine/ui/Sprite";
 import { BoxAnim, GameWinWindow } from "../../scripts/window/GameWinWindow";
+import { fitLabel } from "../kit/fitLabel";
 import { makeButton } from "../kit/makeButton";
-import { type LabelOptions, makeLabel } from "../kit/makeLabel";
-import { type Box, makeNode } from "../kit/makeNode";
+import { makeLabel } from "../kit/makeLabel";
+import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
-
-/** A one-line label (unless told to wrap) that fits its box, shrinking its text when a language needs more room. */
-function boxLabel(name: string, parent: Node, box: Box & { w: number; h: number }, opts: LabelOptions): Node {
-    const n = makeLabel(name, "", parent, box, { wrap: false, ...opts });
-    // The label sizes its node to the text until it is told to shrink; the box is the size to fit.
-    n.setContentSize(box.w, box.h);
-    return n;
-}
 
 const PANEL_TEXT = "#5a3418";
 const BOX_CLOSED = "textures/ui/level_box_closed";
@@ -37,7 +30,7 @@ function bar(parent: Node, name: string, y: number): { fill: Sprite; label: Labe
         },
     );
     // The count sits over the drawn part of the bar, which ends at 0.89 of its width.
-    const label = boxLabel("count", root, { x: -28, w: 300, h: 40 }, { size: 34, outline: "#3b2410", outlineWidth: 3 });
+    const label = fitLabel("count", root, { x: -28, w: 300, h: 40 }, { size: 34, outline: "#3b2410", outlineWidth: 3 });
     return { fill: fill.getComponent(Sprite) as Sprite, label: label.getComponent(Label) as Label, root };
 }
 
@@ -65,10 +58,10 @@ function levelBox(parent: Node): Skeleton {
 /** An icon button of the bottom row: its picture, "btnLabel" under it and, when asked, "timeLabel" on a chip above. */
 function iconButton(name: string, picture: string, parent: Node, x: number, withTime: boolean): Node {
     const btn = makeButton(name, picture, parent, { x, w: 130, h: 130 });
-    boxLabel("btnLabel", btn, { y: -88, w: 250, h: 52 }, { size: 30, outline: "#4e220c", outlineWidth: 3 });
+    fitLabel("btnLabel", btn, { y: -88, w: 250, h: 52 }, { size: 30, outline: "#4e220c", outlineWidth: 3 });
     if (withTime) {
         makeSprite("timeChip", "textures/ui/time_chip", btn, { y: 70, w: 170, h: 48 }, { sliced: true });
-        boxLabel("timeLabel", btn, { y: 70, w: 150, h: 36 }, { size: 28 });
+        fitLabel("timeLabel", btn, { y: 70, w: 150, h: 36 }, { size: 28 });
     }
     return btn;
 }
@@ -90,7 +83,7 @@ export function build(): Node {
         { y: 640, w: 860, h: 150 },
         { sliced: true },
     );
-    const desc = boxLabel(
+    const desc = fitLabel(
         "descLabel",
         ribbon,
         { y: 8, w: 600, h: 92 },
@@ -102,13 +95,13 @@ export function build(): Node {
     const box = bar(panel, "boxBar", 20);
     makeSprite("boxEnd", BOX_CLOSED, box.root, { x: 224, w: 88, h: 80 });
 
-    const themeLabel = boxLabel("themeLabel", panel, { y: -120, w: 700, h: 64 }, { size: 46, color: PANEL_TEXT });
+    const themeLabel = fitLabel("themeLabel", panel, { y: -120, w: 700, h: 64 }, { size: 46, color: PANEL_TEXT });
     const theme = bar(panel, "themeBar", -230);
     const frame = makeSprite("themeFrame", "textures/ui/theme_frame", theme.root, { x: 222, w: 120, h: 120 });
     const themeIcon = makeSprite("themeIcon", "", frame, { w: 106, h: 106 });
 
     const next = makeButton("nextLevelBtn", "textures/ui/btn_green", root, { y: -390, w: 560, h: 150 });
-    boxLabel("btnLabel", next, { y: 6, w: 470, h: 96 }, { size: 64, outline: "#2d611f", outlineWidth: 3 });
+    fitLabel("btnLabel", next, { y: 6, w: 470, h: 96 }, { size: 64, outline: "#2d611f", outlineWidth: 3 });
 
     const adCoin = makeButton("adCoinBtn", "textures/ui/btn_purple", root, { y: -570, w: 380, h: 124 });
     const layoutNode = makeNode("layout", adCoin, { y: 6, h: 80 });

@@ -3,18 +3,10 @@ import type { Node } from "../../engine/Node";
 import { Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/Label";
 import { WordGoldWindow } from "../../scripts/window/WordGoldWindow";
+import { fitLabel } from "../kit/fitLabel";
 import { makeButton } from "../kit/makeButton";
-import { type LabelOptions, makeLabel } from "../kit/makeLabel";
-import { type Box, makeNode } from "../kit/makeNode";
+import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
-
-/** A one-line label (unless told to wrap) that fits its box, shrinking its text when a language needs more room. */
-function boxLabel(name: string, parent: Node, box: Box & { w: number; h: number }, opts: LabelOptions): Node {
-    const n = makeLabel(name, "", parent, box, { wrap: false, ...opts });
-    // The label sizes its node to the text until it is told to shrink; the box is the size to fit.
-    n.setContentSize(box.w, box.h);
-    return n;
-}
 
 /**
  * The bee-coin multiplier offer: a cream panel under an orange ribbon, the coins won, the green
@@ -31,7 +23,7 @@ export function build(): Node {
         { y: 370, w: 560, h: 150 },
         { sliced: true },
     );
-    const title = boxLabel(
+    const title = fitLabel(
         "titleLabel",
         ribbon,
         { y: 8, w: 400, h: 88 },
@@ -42,13 +34,13 @@ export function build(): Node {
     const glow = makeSprite("glow", "textures/common/glow", panel, { y: 110, w: 340, h: 340 }, { tint: "#ffe27a" });
     glow.opacity = 200;
     makeSprite("coin", "textures/ui/coin", panel, { y: 110, w: 170, h: 170 });
-    const num = boxLabel("numLabel", panel, { y: -40, w: 500, h: 90 }, { size: 76, color: "#5a3418" });
+    const num = fitLabel("numLabel", panel, { y: -40, w: 500, h: 90 }, { size: 76, color: "#5a3418" });
 
     const adClaimBtn = makeButton("adClaimBtn", "textures/ui/btn_green", panel, { y: -190, w: 540, h: 140 });
     makeSprite("icon", "textures/ui/icon_video", adClaimBtn, { x: -185, y: 6 });
-    boxLabel("btnLabel", adClaimBtn, { x: 40, y: 6, w: 350, h: 84 }, { size: 54, outline: "#2d611f", outlineWidth: 3 });
+    fitLabel("btnLabel", adClaimBtn, { x: 40, y: 6, w: 350, h: 84 }, { size: 54, outline: "#2d611f", outlineWidth: 3 });
 
-    const claimBtn = boxLabel("claimBtn", panel, { y: -310, w: 340, h: 64 }, { size: 44, color: "#8a5a30" });
+    const claimBtn = fitLabel("claimBtn", panel, { y: -310, w: 340, h: 64 }, { size: 44, color: "#8a5a30" });
     claimBtn.addComponent(Button);
 
     const win = root.addComponent(WordGoldWindow);
