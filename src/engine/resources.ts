@@ -21,6 +21,17 @@ export type PrefabResolver = (path: string) => Promise<PrefabBuilder>;
 /** Reports loading progress: finished items out of total. */
 export type ProgressFn = (finished: number, total: number) => void;
 
+/** One load per key at a time: a load under way is shared, and one that fails is forgotten so the next call retries. */
+function shared<T>(pending: Map<string, Promise<T>>, key: string, load: () => Promise<T>): Promise<T> {
+    let p = pending.get(key);
+    if (!p) {
+        p = load();
+        pending.set(key, p);
+        p.catch(() => pending.delete(key));
+    }
+    return p;
+}
+
 function decodeText(buf: ArrayBuffer): string {
     return new TextDecoder("utf-8").decode(buf);
 }
@@ -102,13 +113,7 @@ class Resources {
 
     /** A packaged file's text, read once (a load already under way is shared); a failed read is retried next time. */
     private readTextOnce(file: string): Promise<string> {
-        let p = this.texts.get(file);
-        if (!p) {
-            p = this.backend.readText(file);
-            this.texts.set(file, p);
-            p.catch(() => this.texts.delete(file));
-        }
-        return p;
+        return shared(this.texts, file, () => this.backend.readText(file));
     }
 
     /** A text resource. */
@@ -125,32 +130,19 @@ class Resources {
     /** A binary resource; every reader gets the same bytes, which nobody may change. */
     async loadBinary(path: string): Promise<ArrayBuffer> {
         const file = await this.require(path, "binary");
-        let p = this.binaries.get(file);
-        if (!p) {
-            p = this.backend.readBinary(file);
-            this.binaries.set(file, p);
-            p.catch(() => this.binaries.delete(file));
-        }
-        return p;
+        return shared(this.binaries, file, () => this.backend.readBinary(file));
     }
 
     /** A picture; kept once loaded. */
     loadTexture(path: string): Promise<Texture> {
         const done = this.textures.get(path);
         if (done) return Promise.resolve(done);
-        let pending = this.texturePending.get(path);
-        if (!pending) {
-            pending = this.require(path, "texture")
-                .then((file) => this.backend.loadTexture(file, path))
-                .then((tex) => {
-                    this.textures.set(path, tex);
-                    this.texturePending.delete(path);
-                    return tex;
-                });
-            pending.catch(() => this.texturePending.delete(path));
-            this.texturePending.set(path, pending);
-        }
-        return pending;
+        return shared(this.texturePending, path, async () => {
+            const tex = await this.backend.loadTexture(await this.require(path, "texture"), path);
+            this.textures.set(path, tex);
+            this.texturePending.delete(path);
+            return tex;
+        });
     }
 
     /** A picture already loaded, or null. */
@@ -162,19 +154,12 @@ class Resources {
     loadAudio(path: string): Promise<AudioClip> {
         const done = this.clips.get(path);
         if (done) return Promise.resolve(done);
-        let pending = this.clipPending.get(path);
-        if (!pending) {
-            pending = this.require(path, "audio")
-                .then((file) => this.backend.loadAudio(file, path))
-                .then((clip) => {
-                    this.clips.set(path, clip);
-                    this.clipPending.delete(path);
-                    return clip;
-                });
-            pending.catch(() => this.clipPending.delete(path));
-            this.clipPending.set(path, pending);
-        }
-        return pending;
+        return shared(this.clipPending, path, async () => {
+            const clip = await this.backend.loadAudio(await this.require(path, "audio"), path);
+            this.clips.set(path, clip);
+            this.clipPending.delete(path);
+            return clip;
+        });
     }
 
     /** A prefab's builder; kept once loaded. */
