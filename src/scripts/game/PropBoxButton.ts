@@ -1,27 +1,13 @@
 import type { Node } from "../../engine/Node";
 import { Label } from "../../engine/ui/Label";
+import { PropBoxState } from "../data/PropBoxState";
 import { DataMgr } from "../mgr/DataMgr";
 import { TimeMgr } from "../mgr/TimeMgr";
 import { Utils } from "../utils/Utils";
 
-/** The prop box's state changes that the data manager makes. */
-interface PropBoxRules {
-    checkPropBoxTime(): void;
-    checkPropBoxTimeUserProp(): boolean;
-}
-
-/** The box is open: its button and countdown show. */
-const OPEN = 1;
-/** The box is ready: the next booster use opens one. */
-const READY = 4;
 /** The button's place beside the reward-chain button, and alone. */
 const X_BESIDE_CHAIN = -100;
 const X_ALONE = -270;
-
-/** The data manager's prop box rules, when it has them. */
-function rules(): Partial<PropBoxRules> {
-    return DataMgr.ins as unknown as Partial<PropBoxRules>;
-}
 
 /** The game scene's prop-box button: shown with its countdown while a box is open. */
 export class PropBoxButton {
@@ -32,11 +18,11 @@ export class PropBoxButton {
 
     /** Refreshes the box's state and shows the button (beside the chain button when that shows) only while a box is open. */
     updatPropBoxBtn(): void {
-        rules().checkPropBoxTime?.();
+        DataMgr.ins.checkPropBoxTime();
         const btn = this.btn;
         if (!btn) return;
         const data = DataMgr.ins.propBoxData;
-        if (data.state !== OPEN) {
+        if (data.state !== PropBoxState.open) {
             btn.active = false;
             return;
         }
@@ -48,9 +34,9 @@ export class PropBoxButton {
 
     /** After a booster use: a ready box opens (the data manager decides) and the button is refreshed; true when a box opened. */
     onBoosterUsed(): boolean {
-        rules().checkPropBoxTime?.();
-        if (DataMgr.ins.propBoxData.state !== READY) return false;
-        if (!rules().checkPropBoxTimeUserProp?.()) return false;
+        DataMgr.ins.checkPropBoxTime();
+        if (DataMgr.ins.propBoxData.state !== PropBoxState.ready) return false;
+        if (!DataMgr.ins.checkPropBoxTimeUserProp()) return false;
         this.updatPropBoxBtn();
         return true;
     }

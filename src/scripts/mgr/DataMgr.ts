@@ -7,7 +7,7 @@ import { RecordDefaults } from "../data/RecordDefaults";
 import { StoredRecords } from "../data/StoredRecords";
 import { StoredValue } from "../data/StoredValue";
 import { GUIDE_STEP, LocalStorageKey as K } from "../enum/GameEnum";
-import { DataMgrOffers } from "./DataMgrOffers";
+import { DataMgrPropBox } from "./DataMgrPropBox";
 import { TimeMgr } from "./TimeMgr";
 
 /** A downloaded file as the loader hands it over: its parsed content is `json`. */
@@ -23,9 +23,9 @@ const PACKAGED_CONFIG = "config/GameConfigs";
  * The data manager: the configuration, the player's saved state, the level catalogue, the
  * inventory and the timed features of the economy, in one shared instance. The operations live
  * in the layers it is built from (configuration, records, catalogue, level record, inventory,
- * offers); this class adds the one-time load.
+ * offers, prop box); this class adds the one-time load.
  */
-export class DataMgr extends DataMgrOffers {
+export class DataMgr extends DataMgrPropBox {
     private static instance: DataMgr | null = null;
     private configLoadStarted = false;
 
