@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { DEFINITIONS_PATH, definitionsHandler } from "./definitionsHandler";
+import { pageFile } from "./pageFile";
 import { sendJson } from "./sendJson";
 import { type DefinitionSource, WordNetDictionary } from "./WordNetDictionary";
 
@@ -35,7 +36,12 @@ export interface GameServerOptions {
     now?: () => number;
     /** Where the definitions path looks words up; the installed WordNet database by default. */
     dictionary?: DefinitionSource;
+    /** The game's own pages (privacy policy, terms of service); the project's pages/ folder by default. */
+    pagesDir?: string;
 }
+
+/** The project's folder of the game's own pages. */
+const PAGES_DIR = resolve(import.meta.dirname, "..", "..", "pages");
 
 /** A running server and its address. */
 export interface GameServer {
@@ -72,8 +78,8 @@ function sendFile(res: ServerResponse, file: string | null): void {
 
 /**
  * Serves the built game on localhost with the outside services it talks to: the packaged
- * resources, a CDN folder holding the remote configuration and word lists, the time path and the
- * definitions path of the dictionary service.
+ * resources, a CDN folder holding the remote configuration and word lists, the time path, the
+ * definitions path of the dictionary service, and the game's privacy and terms pages.
  */
 export function createGameServer(opts: GameServerOptions): Promise<GameServer> {
     const now = opts.now ?? (() => Date.now());
@@ -100,6 +106,8 @@ export function createGameServer(opts: GameServerOptions): Promise<GameServer> {
             res.writeHead(404).end();
             return;
         }
+        const page = pageFile(opts.pagesDir ?? PAGES_DIR, path);
+        if (page) return sendFile(res, page);
         if (path.startsWith("/resources/")) {
             return sendFile(res, safeJoin(opts.resourcesDir, path.slice("/resources/".length)));
         }

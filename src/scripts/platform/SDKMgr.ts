@@ -7,7 +7,10 @@ import { DataMgr } from "../mgr/DataMgr";
 import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
 import { Utils } from "../utils/Utils";
 import { CallAndroid } from "./CallAndroid";
+import { fixedPageUrl } from "./fixedPageUrl";
 import { GameAction } from "./GameAction";
+import { type PaySuccessCallback, PurchaseHandler } from "./PurchaseHandler";
+import { SimulatedHost } from "./SimulatedHost";
 
 /** The static methods of the native host's bridge class, called by method name. */
 export interface NativeBridge {
@@ -34,20 +37,24 @@ function parseNativeData(json: unknown): unknown {
 const DEFAULT_DEVICE_ID = "123456";
 
 /**
- * The page that stands for both the privacy policy and the terms of service off the native host;
- * the setting "privacyUrl" replaces it.
- */
-const DEFAULT_PRIVACY_URL = "https://quillmere.example/privacy";
-
-/**
  * The platform facade: the one way to the native host. Every operation asks the host only when
- * the game runs on it (`isAndroid`); elsewhere it answers the documented default.
+ * the game runs on it (`isAndroid`); elsewhere it answers the documented default. With the
+ * setting host=sim and no real host, the simulated host stands in for it.
+ *
+ * Off the native host: `onEvent`, `playAd`, `queryProDetails`, `queryPurchases`, `review`,
+ * `showCMP`, `consumeTest` and `onVibrator` do nothing; `getId` answers "123456", `getRandom` 0,
+ * `iSGDPR` 0; `copy` uses the page's clipboard, without notice; `goPrivacy` and `goUserService`
+ * open the game's own pages (settings "privacyUrl" and "termsUrl"); `payOneTime` ends as a purchase
+ * that cannot reach the store (the network-error callback and notice); ads are granted at once by
+ * the ad manager.
  */
 export class SDKMgr {
     private static instance: SDKMgr | null = null;
 
-    /** The native bridge: the host's, when the page runs inside it (a test or a simulated host may set another). */
-    bridge: NativeBridge | null = CallAndroid.ins.isPresent ? CallAndroid.ins : null;
+    /** The native bridge: the host's, when the page runs inside it (a test may set another). */
+    bridge: NativeBridge | null = SDKMgr.findHost();
+    /** The store purchase in progress and the store's answers. */
+    readonly purchases = new PurchaseHandler(this);
     /** Billing reported ready ("GooglePlaySucc"), possibly before the player data existed. */
     isGooglePlaySucc = false;
     /** The next purchase results are restorations. */
@@ -64,8 +71,17 @@ export class SDKMgr {
 
     /** Stops hearing the host and forgets the shared instance (tests). */
     static resetInstance(): void {
-        if (SDKMgr.instance) EventMgr.ignoreAllByCaller(SDKMgr.instance);
+        if (SDKMgr.instance) {
+            EventMgr.ignoreAllByCaller(SDKMgr.instance);
+            EventMgr.ignoreAllByCaller(SDKMgr.instance.purchases);
+        }
         SDKMgr.instance = null;
+    }
+
+    /** The host's bridge when there is one; with the setting host=sim, the simulated host, installed now. */
+    private static findHost(): NativeBridge | null {
+        if (!CallAndroid.ins.isPresent && sys.setting("host") === "sim") SimulatedHost.install();
+        return CallAndroid.ins.isPresent ? CallAndroid.ins : null;
     }
 
     /** True only when running natively, with the bridge present; a plain browser has none. */
@@ -114,6 +130,7 @@ export class SDKMgr {
         // The entry asks for the facade at each message, so it always reaches the one in use.
         CallAndroid.ins.installCallback((action, json) => SDKMgr.ins.onNativeMessage(action, json));
         EventMgr.listen(GameAction.ad_init_succ, this.onAdInitSucc, this);
+        this.purchases.listen();
     }
 
     /**
@@ -151,10 +168,24 @@ export class SDKMgr {
         this.bridge.call("queryProDetails", ids);
     }
 
-    /** Asks the host for the purchases already made; nothing off the host. */
+    /** Asks the host for the purchases already made (each comes back as "PaySucc"); nothing off the host. */
     queryPurchases(): void {
         if (!this.bridge) return;
         this.bridge.call("queryPurchases");
+    }
+
+    /**
+     * Buys a store product; `success` gets the store's purchase record once the contents are
+     * granted, `error` and `netError` follow a failed payment 300 ms after its answer (see
+     * `PurchaseHandler`). Off the host: the network-error answer.
+     */
+    payOneTime(productId: string, success?: PaySuccessCallback, error?: () => void, netError?: () => void): void {
+        this.purchases.payOneTime(productId, success, error, netError);
+    }
+
+    /** Restores owned purchases: the revoke flag on, owned purchases asked for. */
+    restorePurchases(): void {
+        this.purchases.restorePurchases();
     }
 
     /**
@@ -188,11 +219,11 @@ export class SDKMgr {
 
     /**
      * The privacy button: in a consent region the host's consent dialog, otherwise the privacy
-     * address the host gives (nothing when it gives none); off the host the fixed page.
+     * address the host gives (nothing when it gives none); off the host the game's privacy page.
      */
     goPrivacy(): void {
         if (!this.bridge) {
-            sys.openUrl(this.fixedPageUrl());
+            sys.openUrl(fixedPageUrl("privacy"));
             return;
         }
         if (this.iSGDPR() === 1) {
@@ -202,10 +233,10 @@ export class SDKMgr {
         this.openHostUrl(this.bridge.call("getPrivacyPolicyUrl"));
     }
 
-    /** The terms button: the terms address the host gives (nothing when it gives none); off the host the fixed page. */
+    /** The terms button: the terms address the host gives (nothing when it gives none); off the host the game's terms page. */
     goUserService(): void {
         if (!this.bridge) {
-            sys.openUrl(this.fixedPageUrl());
+            sys.openUrl(fixedPageUrl("terms"));
             return;
         }
         this.openHostUrl(this.bridge.call("getTermsOfServiceUrl"));
@@ -218,10 +249,6 @@ export class SDKMgr {
 
     private openHostUrl(url: unknown): void {
         if (typeof url === "string" && url.trim() !== "") sys.openUrl(url.trim());
-    }
-
-    private fixedPageUrl(): string {
-        return sys.setting("privacyUrl", "").trim() || DEFAULT_PRIVACY_URL;
     }
 
     /** The language the game starts in: always English. */

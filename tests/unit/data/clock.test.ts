@@ -257,7 +257,13 @@ describe("forced ads", () => {
         const requests: { name: string; windowAnim: number; cb: () => void }[] = [];
         EventMgr.listen("ShowWindow", (r: { name: string; windowAnim: number; cb: () => void }) => requests.push(r));
         const events: unknown[][] = [];
-        SDKMgr.ins.bridge = { call: (...args) => events.push(args) };
+        // A host that records its calls and plays every video to the end at once.
+        SDKMgr.ins.bridge = {
+            call: (...args) => {
+                events.push(args);
+                if (args[0] === "showVideo") EventMgr.trigger("ad_over", { action: "ad_over", reponseData: null });
+            },
+        };
         return { data, clock, store, requests, events };
     }
 

@@ -269,14 +269,12 @@ describe("SetWindow", () => {
         expect(calls).toContain("queryPurchases");
     });
 
-    it("the privacy and terms links open the fixed page off the host, through the engine's openUrl", async () => {
+    it("the privacy and terms links open the game's own pages off the host, through the engine's openUrl", async () => {
         const w = await boot();
         await open(w, SET);
         tap(w, nodeAt(w, SET, "panel/privacyBtn"));
         tap(w, nodeAt(w, SET, "panel/userBtn"));
-        expect(sys.openedUrls).toHaveLength(2);
-        expect(sys.openedUrls[0]).toMatch(/^https:\/\//);
-        expect(sys.openedUrls[1]).toBe(sys.openedUrls[0]);
+        expect(sys.openedUrls).toEqual(["./privacy.html", "./terms.html"]);
 
         const set = await boot({}, { privacyUrl: "https://pages.test/privacy" });
         await open(set, SET);

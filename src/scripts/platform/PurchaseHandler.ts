@@ -1,0 +1,244 @@
+/**
+ * Store purchases: the purchase transaction of the platform facade, its answers from the store,
+ * the prices and the restoration of owned purchases.
+ *
+ * What the selling windows call (all through `SDKMgr.ins`):
+ * - `payOneTime(googleId, onSuccess, onError, onNetError)`: buys a shop entry's product. By the
+ *   time `onSuccess(record)` runs, the pack's contents are granted (without counter events: the
+ *   window shows its own success sequence) and the starter pack and no-ads products are marked
+ *   bought. `onError()` follows a store error or a cancelled payment, silently; `onNetError()`
+ *   follows a network error, with the notice "toast_netFail". Each comes 300 ms after the answer.
+ *   A pending payment raises `SetBlockInPutShop` false and keeps the callbacks for its later end.
+ *   Detach the buttons before the call and re-attach them in every callback.
+ * - `isToastQuer`: set it while a window that sells or restores is open (from `init` to
+ *   `closeAnimStart`), so purchases restored meanwhile end with the notice "toast_restoreSucc"
+ *   rather than a counter update.
+ * - `restorePurchases()`: asks the store for owned purchases; each comes back as a restoration.
+ * - Prices: each paid shop entry's `googlePrice` holds the store's price text once reported
+ *   (show "shop_buy" until then).
+ *
+ * Usage in a window:
+ * ```ts
+ * this.removeEvent();
+ * SDKMgr.ins.payOneTime(entry.googleId, () => { this.showSuccess(entry); this.addEvent(); },
+ *     () => this.addEvent(), () => this.addEvent());
+ * ```
+ */
+import { director } from "../../engine/Director";
+import { i18n } from "../../localisation/LanguageData";
+import type { ShopItem } from "../config/GameConfigTypes";
+import { LogEventId } from "../enum/GameEnum";
+import { EventMgr } from "../event/EventMgr";
+import { GameEventType } from "../event/GameEventType";
+import { AudioMgr } from "../mgr/AudioMgr";
+import { DataMgr } from "../mgr/DataMgr";
+import { Utils } from "../utils/Utils";
+import { GameAction } from "./GameAction";
+import { readProductPrices } from "./readProductPrices";
+import { readPurchaseResult } from "./readPurchaseResult";
+import type { NativeMessage, SDKMgr } from "./SDKMgr";
+
+/** Seconds between a failed purchase's answer and the window's callback. */
+const FAIL_CALLBACK_DELAY = 0.3;
+/** The products that remove forced ads; once one is bought, neither grants again. */
+const NO_ADS_PRODUCTS: readonly string[] = [LogEventId.noads, LogEventId.noadspack];
+/** The shop entry of the no-ads bundle; marking it marks the plain no-ads product too. */
+const NO_ADS_ENTRY = 1002;
+/** The shop entry of the starter pack. */
+const STARTER_ENTRY = 1001;
+
+/** What the window that buys hears on success: the store's purchase record. */
+export type PaySuccessCallback = (record: Record<string, unknown>) => void;
+
+/** The purchase in progress and the store's answers about purchases; one per facade. */
+export class PurchaseHandler {
+    /** The product of the purchase in progress ("" when none). */
+    tempProductId = "";
+    /** The callbacks of the purchase in progress: success, store error, network error. */
+    paySuccFu: PaySuccessCallback | null = null;
+    payErrorFu: (() => void) | null = null;
+    netErrFu: (() => void) | null = null;
+    /** Counts purchases started, so that a late answer to one never resumes the audio of the next. */
+    private payRun = 0;
+
+    constructor(private readonly sdk: SDKMgr) {}
+
+    /** Subscribes to the store's messages (by the facade, once per run). */
+    listen(): void {
+        EventMgr.listen(GameAction.PaySucc, this.onPaySucc, this);
+        EventMgr.listen(GameAction.PayError, this.onPayError, this);
+        EventMgr.listen(GameAction.NetError, this.onNetError, this);
+        EventMgr.listen(GameAction.PayPending, this.onPayPending, this);
+        EventMgr.listen(GameAction.PayOwned, this.onPayOwned, this);
+        EventMgr.listen(GameAction.GooglePlaySucc, this.onGooglePlaySucc, this);
+        EventMgr.listen(GameAction.ProductDetails, this.onProductDetails, this);
+    }
+
+    /** True while a purchase waits for its final answer. */
+    get isPaying(): boolean {
+        return this.tempProductId !== "";
+    }
+
+    /**
+     * Starts a purchase: reported, remembered with its callbacks (replacing an unfinished one),
+     * the game's audio paused and the store asked. Off the native host there is no store: the
+     * purchase ends as one that cannot reach it (network error).
+     */
+    payOneTime(productId: string, success?: PaySuccessCallback, error?: () => void, netError?: () => void): void {
+        const sdk = this.sdk;
+        sdk.isRevokePay = false;
+        sdk.onEvent(productId, JSON.stringify({ [LogEventId.buyStart]: 1 }));
+        this.payRun += 1;
+        this.tempProductId = productId;
+        this.paySuccFu = success ?? null;
+        this.payErrorFu = error ?? null;
+        this.netErrFu = netError ?? null;
+        if (!sdk.bridge) {
+            this.onNetError();
+            return;
+        }
+        AudioMgr.ins.pauseAll();
+        sdk.bridge.call("payOneTime", productId);
+    }
+
+    /** Asks the store for the purchases already made; they come back as restorations. */
+    restorePurchases(): void {
+        this.sdk.isRevokePay = true;
+        this.sdk.queryPurchases();
+    }
+
+    /**
+     * "PaySucc": a product was paid for (`first`) or is owned (a restoration). Its contents are
+     * granted unless it may not be again; a fresh purchase then answers its window, a restoration
+     * is announced. Data that does not say which product is dropped.
+     */
+    private onPaySucc(message?: NativeMessage): void {
+        const result = readPurchaseResult(message?.reponseData);
+        if (!result) return;
+        const { id, first, record } = result;
+        const sdk = this.sdk;
+        // A fresh answer for the product being bought ends that purchase; any other answer (an
+        // owned product, or a payment that cleared outside the transaction) leaves it running.
+        const concludes = first && this.isPaying && id === this.tempProductId;
+        if (this.mayGrant(id, first)) {
+            sdk.onEvent(id, JSON.stringify({ [LogEventId.buy]: 1 }));
+            sdk.onEvent(LogEventId.shopBuyTimes);
+            this.markBought(id);
+            this.grant(id, sdk.isRevokePay || !concludes);
+        }
+        if (concludes) {
+            const success = this.paySuccFu;
+            this.endPurchase();
+            success?.(record);
+            return;
+        }
+        if (sdk.isToastQuer) Utils.toast(i18n.t("toast_restoreSucc"));
+        else {
+            EventMgr.trigger(GameEventType.UpdateCoin);
+            EventMgr.trigger(GameEventType.UpdatePropNum);
+        }
+        EventMgr.trigger(GameEventType.QuerShop, id);
+        // After "PayOwned" the product being bought comes back as owned: that purchase is over,
+        // and its window is answered as after a store error so that it can be used again.
+        if (this.isPaying && id === this.tempProductId) this.fail(this.payErrorFu, false);
+        else if (!this.isPaying) AudioMgr.ins.resumeAll();
+    }
+
+    /** Whether a product's contents may be granted: the no-ads products and restored one-off packs only once. */
+    private mayGrant(id: string, first: boolean): boolean {
+        const data = DataMgr.ins;
+        if (NO_ADS_PRODUCTS.includes(id)) return !data.isShopBuyed(NO_ADS_ENTRY);
+        if (first) return true;
+        const entries = this.entriesOf(id);
+        return !(entries.length > 0 && entries.every((e) => e.isOneOff === 1 && data.isShopBuyed(e.id)));
+    }
+
+    /** Records the purchase of the products that are bought once: no-ads (both entries) and the starter pack. */
+    private markBought(id: string): void {
+        const data = DataMgr.ins;
+        if (NO_ADS_PRODUCTS.includes(id)) data.shopBuy(NO_ADS_ENTRY);
+        else if (id === LogEventId.newpack) data.shopBuy(STARTER_ENTRY);
+    }
+
+    /** Grants the contents of every shop entry sold as the product. */
+    private grant(id: string, notify: boolean): void {
+        const data = DataMgr.ins;
+        for (const entry of this.entriesOf(id)) {
+            if (!Array.isArray(entry.list)) continue;
+            for (const [item, count] of entry.list) data.addPropNumByType(item, count, notify);
+        }
+    }
+
+    /** The shop entries whose store product is the id. */
+    private entriesOf(id: string): ShopItem[] {
+        return Object.values(DataMgr.ins.shopConfig).filter((e) => e?.googleId === id);
+    }
+
+    /** "PayError": the store refused or the player cancelled; the window hears it 300 ms later. */
+    private onPayError(): void {
+        this.fail(this.payErrorFu, false);
+    }
+
+    /** "NetError": the store could not be reached; the window hears it 300 ms later, with the notice. */
+    private onNetError(): void {
+        this.fail(this.netErrFu, true);
+    }
+
+    /**
+     * Ends the purchase in progress as failed. The callbacks are dropped at once, so that no later
+     * answer reaches them; the one that answers runs 300 ms later, with the audio resumed (unless
+     * a new purchase has started by then) and the network notice when it was one.
+     */
+    private fail(callback: (() => void) | null, netNotice: boolean): void {
+        const run = this.payRun;
+        this.endPurchase(false);
+        if (!callback) {
+            AudioMgr.ins.resumeAll();
+            if (netNotice) Utils.toast(i18n.t("toast_netFail"));
+            return;
+        }
+        director.getScheduler().scheduleOnce(
+            () => {
+                if (run === this.payRun && !this.isPaying) AudioMgr.ins.resumeAll();
+                callback();
+                if (netNotice) Utils.toast(i18n.t("toast_netFail"));
+            },
+            this,
+            FAIL_CALLBACK_DELAY,
+        );
+    }
+
+    /** Drops the purchase in progress and, unless told otherwise, resumes the audio. */
+    private endPurchase(resume = true): void {
+        this.tempProductId = "";
+        this.paySuccFu = null;
+        this.payErrorFu = null;
+        this.netErrFu = null;
+        if (resume) AudioMgr.ins.resumeAll();
+    }
+
+    /** "PayPending": the payment waits (for a bank, a parent…); the shop's input is freed, the callbacks stay. */
+    private onPayPending(): void {
+        EventMgr.trigger(GameEventType.SetBlockInPutShop, false);
+    }
+
+    /** "PayOwned": the product is owned already; it comes back through a restoration. */
+    private onPayOwned(): void {
+        this.restorePurchases();
+    }
+
+    /**
+     * "GooglePlaySucc": the store is ready. With the player data loaded, owned purchases are
+     * restored now; before that the game scene's start does it (it reads the facade's flag).
+     */
+    private onGooglePlaySucc(): void {
+        if (DataMgr.ins.isInitLocalData) this.restorePurchases();
+    }
+
+    /** "ProductDetails": every shop entry sold as a reported product takes its price text. */
+    private onProductDetails(message?: NativeMessage): void {
+        for (const { productId, formattedPrice } of readProductPrices(message?.reponseData)) {
+            for (const entry of this.entriesOf(productId)) entry.googlePrice = formattedPrice;
+        }
+    }
+}

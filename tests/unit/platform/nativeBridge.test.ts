@@ -1,0 +1,216 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { sys } from "../../../src/engine/sys";
+import { EventMgr } from "../../../src/scripts/event/EventMgr";
+import { AdManager } from "../../../src/scripts/mgr/AdManager";
+import { readProductPrices } from "../../../src/scripts/platform/readProductPrices";
+import { readPurchaseResult } from "../../../src/scripts/platform/readPurchaseResult";
+import { hostSends, leavePlatformWorld, platformWorld } from "./platformWorld";
+
+afterEach(leavePlatformWorld);
+
+describe("host messages that do not read", () => {
+    // Each row is a message the host might send; none may throw, grant, price or call anyone back.
+    const BAD: [string, unknown][] = [
+        ["PaySucc", ""],
+        ["PaySucc", "not json {"],
+        ["PaySucc", "null"],
+        ["PaySucc", "[]"],
+        ["PaySucc", '"coins3"'],
+        ["PaySucc", '{"first":true}'],
+        ["PaySucc", '{"id":"","first":true}'],
+        ["PaySucc", '{"id":12,"first":true}'],
+        ["PaySucc", '{"id":{"toString":"coins3"},"first":true}'],
+        ["PaySucc", 42],
+        ["PaySucc", { id: "coins3", first: true }],
+        ["ProductDetails", ""],
+        ["ProductDetails", "{}"],
+        ["ProductDetails", '{"productId":"coins3"}'],
+        ["ProductDetails", '[null,1,"x"]'],
+        ["ProductDetails", '[{"productId":"coins3"}]'],
+        ["ProductDetails", '[{"productId":"coins3","oneTimePurchaseOfferDetails":{"formattedPrice":5}}]'],
+        ["ProductDetails", '[{"productId":"coins3","oneTimePurchaseOfferDetails":{"formattedPrice":"  "}}]'],
+        ["ProductDetails", '[{"productId":"coins3","oneTimePurchaseOfferDetails":"$1"}]'],
+        ["ad_over", "<script>globalThis.hacked = 1</script>"],
+        ["tt_back", "globalThis.hacked = 1"],
+        ["tt_back", '{"seconds":"600"}'],
+        ["constructor", "{}"],
+        ["__proto__", "{}"],
+        ["hasOwnProperty", "{}"],
+        ["", "{}"],
+        [7 as unknown as string, "{}"],
+    ];
+
+    it.each(BAD)("%s with %j changes nothing and answers no one", async (action, json) => {
+        const w = await platformWorld({ answers: {}, level: 20 });
+        const coins = w.count(101);
+        const success = vi.fn();
+        const error = vi.fn();
+        w.sdk.payOneTime("coins3", success, error, error);
+        expect(() => hostSends(action, json)).not.toThrow();
+        w.advance(1);
+        expect(w.count(101)).toBe(coins);
+        expect(w.data.shopConfig["1012"]?.googlePrice).toBeUndefined();
+        expect(success).not.toHaveBeenCalled();
+        expect(error).not.toHaveBeenCalled();
+        expect((globalThis as Record<string, unknown>).hacked).toBeUndefined();
+        // The purchase is still held: a readable answer completes it.
+        hostSends("PaySucc", '{"id":"coins3","first":true}');
+        expect(success).toHaveBeenCalledTimes(1);
+        expect(w.count(101)).toBe(coins + 1200);
+    });
+
+    it("passes the data of every message on as parsed JSON, or null", async () => {
+        await platformWorld();
+        const heard = vi.fn();
+        EventMgr.listen("tt_back", heard);
+        hostSends("tt_back", '{"seconds":75}');
+        hostSends("tt_back", "{seconds: 75");
+        hostSends("tt_back", undefined);
+        expect(heard.mock.calls).toEqual([
+            [{ action: "tt_back", reponseData: { seconds: 75 } }],
+            [{ action: "tt_back", reponseData: null }],
+            [{ action: "tt_back", reponseData: null }],
+        ]);
+    });
+
+    it("reads purchase results and prices field by field", () => {
+        expect(readPurchaseResult({ id: " noads ", first: true })).toMatchObject({ id: "noads", first: true });
+        expect(readPurchaseResult({ id: "noads", first: "true" })).toMatchObject({ first: false });
+        expect(readPurchaseResult({ id: "noads" })).toMatchObject({ first: false });
+        expect(
+            readProductPrices([
+                { productId: "coins1", oneTimePurchaseOfferDetails: { formattedPrice: " 0,99 € " } },
+                { productId: "", oneTimePurchaseOfferDetails: { formattedPrice: "$1" } },
+                { productId: "coins2" },
+            ]),
+        ).toEqual([{ productId: "coins1", formattedPrice: "0,99 €" }]);
+    });
+});
+
+describe("off any host", () => {
+    it.each([
+        ["getId", (w: Awaited<ReturnType<typeof platformWorld>>) => w.sdk.getId(), "123456"],
+        ["getRandom", (w: Awaited<ReturnType<typeof platformWorld>>) => w.sdk.getRandom(), 0],
+        ["iSGDPR", (w: Awaited<ReturnType<typeof platformWorld>>) => w.sdk.iSGDPR(), 0],
+        ["localCountry", (w: Awaited<ReturnType<typeof platformWorld>>) => w.sdk.localCountry(), "en"],
+        ["isAndroid", (w: Awaited<ReturnType<typeof platformWorld>>) => w.sdk.isAndroid, false],
+    ])("%s answers its default", async (_name, read, expected) => {
+        const w = await platformWorld();
+        expect(read(w)).toBe(expected);
+    });
+
+    it("the silent calls do nothing, the pages are the game's own and copying uses the page's clipboard", async () => {
+        // The page's clipboard gives its own notice (the shared utilities' "copy success").
+        const w = await platformWorld({ level: 20 });
+        const sdk = w.sdk;
+        sdk.onEvent("logInDays");
+        sdk.playAd("WinAdCoin", "", false);
+        sdk.queryProDetails("coins1,coins2");
+        sdk.queryPurchases();
+        sdk.review();
+        sdk.showCMP();
+        sdk.consumeTest();
+        sdk.onVibrator("20,100");
+        sdk.copy("abc");
+        sdk.goPrivacy();
+        sdk.goUserService();
+        w.advance(1);
+        expect(sys.clipboard).toBe("abc");
+        expect(sys.openedUrls).toEqual(["./privacy.html", "./terms.html"]);
+        expect(w.toasts).toEqual(["copy success"]);
+        expect(w.bus).toEqual([]);
+    });
+
+    it("the page settings replace the game's own pages", async () => {
+        const w = await platformWorld({ settings: { privacyUrl: "https://a.test/p", termsUrl: "https://a.test/t" } });
+        w.sdk.goPrivacy();
+        w.sdk.goUserService();
+        expect(sys.openedUrls).toEqual(["https://a.test/p", "https://a.test/t"]);
+    });
+
+    it("a video is granted at once, without the watching events, and restarts the forced-ad countdown", async () => {
+        const w = await platformWorld({ level: 20 });
+        const success = vi.fn();
+        AdManager.ins.lastAdTime = 99;
+        AdManager.ins.showAd("WinAdCoin", "", false, success);
+        expect(success).toHaveBeenCalledTimes(1);
+        expect(AdManager.ins.lastAdTime).toBe(0);
+        expect(w.data.currectLevelData.watchAd).toBe(1);
+        expect(w.busNames()).toEqual([]);
+    });
+
+    it("a purchase cannot reach a store: the network-error answer after 300 ms, with its notice", async () => {
+        const w = await platformWorld({ level: 20 });
+        const [success, error, netError] = [vi.fn(), vi.fn(), vi.fn()];
+        w.sdk.payOneTime("coins3", success, error, netError);
+        w.advance(0.25);
+        expect(netError).not.toHaveBeenCalled();
+        w.advance(0.1);
+        expect(netError).toHaveBeenCalledTimes(1);
+        expect(success).not.toHaveBeenCalled();
+        expect(error).not.toHaveBeenCalled();
+        expect(w.toasts).toEqual(["Network Error"]);
+    });
+});
+
+describe("on the native host", () => {
+    it("each operation names its method with its arguments", async () => {
+        const w = await platformWorld({
+            level: 20,
+            answers: {
+                getUID: "dev-1",
+                getGroup: 1,
+                iSGDPR: 0,
+                getPrivacyPolicyUrl: " https://h.test/p ",
+                getTermsOfServiceUrl: "",
+            },
+        });
+        const sdk = w.sdk;
+        expect(sdk.getId()).toBe("dev-1");
+        expect(sdk.getRandom()).toBe(1);
+        sdk.onEvent("enterShop");
+        sdk.onEvent("coinClaim", '{"value":5}');
+        sdk.onEvent("");
+        sdk.queryProDetails("coins1,coins2");
+        sdk.queryPurchases();
+        sdk.copy("abc");
+        sdk.review();
+        sdk.consumeTest();
+        sdk.goPrivacy();
+        sdk.goUserService();
+        sdk.payOneTime("coins1");
+        expect(w.calls).toEqual([
+            ["getUID", []],
+            ["getGroup", []],
+            ["onLog", ["enterShop"]],
+            ["onLog", ["coinClaim", '{"value":5}']],
+            ["queryProDetails", ["coins1,coins2"]],
+            ["queryPurchases", []],
+            ["copy", ["abc"]],
+            ["review", []],
+            ["consumeTest", []],
+            ["iSGDPR", []],
+            ["getPrivacyPolicyUrl", []],
+            ["getTermsOfServiceUrl", []],
+            ["onLog", ["coins1", '{"buyStart":1}']],
+            ["payOneTime", ["coins1"]],
+        ]);
+        expect(w.toasts).toEqual(["Copied!"]);
+        // The host's address is opened; an empty one opens nothing.
+        expect(sys.openedUrls).toEqual(["https://h.test/p"]);
+    });
+
+    it("in a consent region the privacy button shows the host's dialog and no page", async () => {
+        const w = await platformWorld({ answers: { iSGDPR: 1, getPrivacyPolicyUrl: "https://h.test/p" } });
+        w.sdk.goPrivacy();
+        expect(w.calls.map(([m]) => m)).toEqual(["iSGDPR", "showCMP"]);
+        expect(sys.openedUrls).toEqual([]);
+    });
+
+    it("stores the consent when the host's ads start, however often it says so", async () => {
+        const w = await platformWorld({ answers: {} });
+        hostSends("ad_init_succ");
+        hostSends("ad_init_succ", "garbage");
+        expect(w.store.getItem("Quillmere_agree")).toBe("1");
+    });
+});

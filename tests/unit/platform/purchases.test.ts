@@ -1,0 +1,230 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { hostSends, leavePlatformWorld, platformWorld } from "./platformWorld";
+
+afterEach(leavePlatformWorld);
+
+/** A player at level 20 on a host whose store answers only what the test sends. */
+async function store(stored: Record<string, string> = {}) {
+    return platformWorld({ answers: {}, level: 20, stored });
+}
+
+/** The analytics events that reached the host, as [name, parameter text]. */
+function logs(w: Awaited<ReturnType<typeof store>>): [string, string][] {
+    return w.calls.filter(([m]) => m === "onLog").map(([, a]) => [String(a[0]), String(a[1] ?? "")]);
+}
+
+describe("buying", () => {
+    it("coins3: reported, 1200 coins without a counter event, nothing marked, the window answered", async () => {
+        const w = await store();
+        const coins = w.count(101);
+        const success = vi.fn();
+        w.sdk.payOneTime("coins3", success, vi.fn(), vi.fn());
+        expect(w.calls.slice(-1)).toEqual([["payOneTime", ["coins3"]]]);
+        hostSends("PaySucc", '{"id":"coins3","first":true,"orderId":"GPA.1"}');
+        expect(w.count(101)).toBe(coins + 1200);
+        expect(w.busNames()).toEqual([]);
+        expect(w.data.shopBuyed).toEqual([]);
+        expect(success).toHaveBeenCalledWith({ id: "coins3", first: true, orderId: "GPA.1" });
+        expect(logs(w)).toEqual([
+            ["coins3", '{"buyStart":1}'],
+            ["coins3", '{"buy":1}'],
+            ["shopBuyTimes", ""],
+            ["coinClaim", '{"value":1200}'],
+        ]);
+        expect(w.sdk.purchases.isPaying).toBe(false);
+    });
+
+    it("noads after noadspack: no contents, no report, no marking, and the window is still answered", async () => {
+        const w = await store({ ShopBuyed: "[1002,1003]" });
+        const before = { coins: w.count(101), ad: w.count(1) };
+        const success = vi.fn();
+        w.sdk.payOneTime("noads", success);
+        hostSends("PaySucc", '{"id":"noads","first":true}');
+        expect(success).toHaveBeenCalledTimes(1);
+        expect({ coins: w.count(101), ad: w.count(1) }).toEqual(before);
+        expect(logs(w)).toEqual([["noads", '{"buyStart":1}']]);
+    });
+
+    it("the starter pack and the no-ads bundle are marked bought; the bundle marks both no-ads entries", async () => {
+        const w = await store();
+        w.sdk.payOneTime("newpack", vi.fn());
+        hostSends("PaySucc", '{"id":"newpack","first":true}');
+        w.sdk.payOneTime("noadspack", vi.fn());
+        hostSends("PaySucc", '{"id":"noadspack","first":true}');
+        expect([...w.data.shopBuyed].sort()).toEqual([1001, 1002, 1003]);
+        expect(w.count(1)).toBe(1);
+        expect(w.store.getItem("Quillmere_ShopBuyed")).toContain("1002");
+    });
+
+    it("a new purchase replaces the callbacks of an unfinished one", async () => {
+        const w = await store();
+        const first = vi.fn();
+        const second = vi.fn();
+        w.sdk.payOneTime("coins1", first);
+        w.sdk.payOneTime("coins2", second);
+        hostSends("PaySucc", '{"id":"coins2","first":true}');
+        expect(first).not.toHaveBeenCalled();
+        expect(second).toHaveBeenCalledTimes(1);
+    });
+});
+
+describe("failures", () => {
+    it("NetError while the shop waits: 300 ms later the window hears it, with the notice", async () => {
+        const w = await store();
+        const [error, netError] = [vi.fn(), vi.fn()];
+        w.sdk.payOneTime("coins2", vi.fn(), error, netError);
+        hostSends("NetError");
+        w.advance(0.2);
+        expect(netError).not.toHaveBeenCalled();
+        expect(w.toasts).toEqual([]);
+        w.advance(0.15);
+        expect(netError).toHaveBeenCalledTimes(1);
+        expect(error).not.toHaveBeenCalled();
+        expect(w.toasts).toEqual(["Network Error"]);
+        // The callbacks are gone: a second answer reaches nobody.
+        hostSends("PayError");
+        w.advance(1);
+        expect(error).not.toHaveBeenCalled();
+    });
+
+    it("a store error answers silently 300 ms later; with no purchase held, the network notice comes at once", async () => {
+        const w = await store();
+        const error = vi.fn();
+        w.sdk.payOneTime("coins2", vi.fn(), error);
+        hostSends("PayError");
+        w.advance(0.35);
+        expect(error).toHaveBeenCalledTimes(1);
+        expect(w.toasts).toEqual([]);
+        hostSends("NetError");
+        expect(w.toasts).toEqual(["Network Error"]);
+    });
+
+    it("the game's audio pauses for the store and resumes after its answer, not during a purchase started meanwhile", async () => {
+        const w = await store();
+        const { AudioMgr } = await import("../../../src/scripts/mgr/AudioMgr");
+        const pause = vi.spyOn(AudioMgr.ins, "pauseAll");
+        const resume = vi.spyOn(AudioMgr.ins, "resumeAll");
+        w.sdk.payOneTime("coins1", vi.fn(), vi.fn());
+        expect(pause).toHaveBeenCalledTimes(1);
+        hostSends("PayError");
+        w.sdk.payOneTime("coins2", vi.fn());
+        w.advance(0.5);
+        expect(resume).not.toHaveBeenCalled();
+        hostSends("PaySucc", '{"id":"coins2","first":true}');
+        expect(resume).toHaveBeenCalledTimes(1);
+    });
+});
+
+describe("pending payments", () => {
+    it("free the shop's input at once; a later success still completes the purchase through the held callback", async () => {
+        const w = await store();
+        const success = vi.fn();
+        w.sdk.payOneTime("coins1", success, vi.fn(), vi.fn());
+        hostSends("PayPending");
+        expect(w.bus).toEqual([["SetBlockInPutShop", false]]);
+        expect(w.sdk.purchases.isPaying).toBe(true);
+        hostSends("PaySucc", '{"id":"coins1","first":true}');
+        expect(success).toHaveBeenCalledTimes(1);
+    });
+});
+
+describe("restoring", () => {
+    it("with a selling window open, each restored product ends with the notice; with none, with the counters", async () => {
+        const w = await store();
+        w.sdk.isToastQuer = true;
+        w.sdk.restorePurchases();
+        hostSends("PaySucc", '{"id":"noadspack","first":false}');
+        hostSends("PaySucc", '{"id":"noads","first":false}');
+        expect(w.toasts).toEqual(["Purchase Restored", "Purchase Restored"]);
+        expect(w.bus.filter(([n]) => n === "QuerShop")).toEqual([
+            ["QuerShop", "noadspack"],
+            ["QuerShop", "noads"],
+        ]);
+        expect(w.count(1)).toBe(1);
+
+        const quiet = await store();
+        quiet.sdk.restorePurchases();
+        hostSends("PaySucc", '{"id":"noads","first":false}');
+        expect(quiet.toasts).toEqual([]);
+        // Granted with the notify flag (UpdatePropNum for the no-ads item), then both counters.
+        expect(quiet.busNames()).toEqual(["UpdatePropNum", "UpdateCoin", "UpdatePropNum", "QuerShop"]);
+    });
+
+    it("a restored one-off pack already bought, or a restored no-ads product already marked, grants nothing again", async () => {
+        const w = await store({ ShopBuyed: "[1001,1002,1003]" });
+        const before = [w.count(101), w.count(1), w.count(202)];
+        w.sdk.restorePurchases();
+        hostSends("PaySucc", '{"id":"newpack","first":false}');
+        hostSends("PaySucc", '{"id":"noadspack","first":false}');
+        expect([w.count(101), w.count(1), w.count(202)]).toEqual(before);
+        expect(logs(w).map(([n]) => n)).not.toContain("shopBuyTimes");
+    });
+
+    it("a consumable the store still reports (a payment that cleared while the game was closed) is delivered", async () => {
+        const w = await store();
+        const coins = w.count(101);
+        w.sdk.restorePurchases();
+        hostSends("PaySucc", '{"id":"coins4","first":false}');
+        expect(w.count(101)).toBe(coins + 2500);
+        expect(w.bus[0]).toEqual(["UpdateCoin", undefined]);
+    });
+
+    it("a restoration of another product leaves the purchase in progress running", async () => {
+        const w = await store();
+        const success = vi.fn();
+        const error = vi.fn();
+        w.sdk.payOneTime("coins2", success, error);
+        hostSends("PaySucc", '{"id":"noads","first":false}');
+        w.advance(1);
+        expect(error).not.toHaveBeenCalled();
+        hostSends("PaySucc", '{"id":"coins2","first":true}');
+        expect(success).toHaveBeenCalledTimes(1);
+    });
+
+    it("an owned product asked for again is restored, and its window answered as after a store error", async () => {
+        const w = await store();
+        w.sdk.isToastQuer = true;
+        const success = vi.fn();
+        const error = vi.fn();
+        w.sdk.payOneTime("noads", success, error);
+        hostSends("PayOwned");
+        expect(w.calls.at(-1)).toEqual(["queryPurchases", []]);
+        expect(w.sdk.isRevokePay).toBe(true);
+        hostSends("PaySucc", '{"id":"noads","first":false}');
+        w.advance(0.35);
+        expect(success).not.toHaveBeenCalled();
+        expect(error).toHaveBeenCalledTimes(1);
+        expect(w.count(1)).toBe(1);
+        expect(w.toasts).toEqual(["Purchase Restored"]);
+    });
+
+    it("billing ready before the player data exists makes no query; afterwards it restores", async () => {
+        const early = await platformWorld({ answers: {}, level: 20, load: false });
+        hostSends("GooglePlaySucc");
+        expect(early.sdk.isGooglePlaySucc).toBe(true);
+        expect(early.calls).toEqual([]);
+        await early.data.loadConfig();
+        hostSends("GooglePlaySucc");
+        expect(early.calls).toEqual([["queryPurchases", []]]);
+        expect(early.sdk.isRevokePay).toBe(true);
+    });
+});
+
+describe("prices", () => {
+    it("every shop entry sold as a reported product takes its price; unknown products change nothing", async () => {
+        const w = await store();
+        const before = JSON.stringify(w.data.shopConfig);
+        hostSends("ProductDetails", '[{"productId":"ghost","oneTimePurchaseOfferDetails":{"formattedPrice":"$1"}}]');
+        expect(JSON.stringify(w.data.shopConfig)).toBe(before);
+        hostSends(
+            "ProductDetails",
+            JSON.stringify([
+                { productId: "coins1", oneTimePurchaseOfferDetails: { formattedPrice: "1,09 €" } },
+                { productId: "noads", oneTimePurchaseOfferDetails: { formattedPrice: "5,49 €" } },
+            ]),
+        );
+        expect(w.data.shopConfig["1010"]?.googlePrice).toBe("1,09 €");
+        expect(w.data.shopConfig["1003"]?.googlePrice).toBe("5,49 €");
+        expect(w.data.shopConfig["1011"]?.googlePrice).toBeUndefined();
+    });
+});
