@@ -79,13 +79,15 @@ export class SceneNodes {
         this.nextLevelBtn = at("gameNodes/winAnimNodeUp/nextLevelBtn");
         this.setBtn = at("topNode/setBtn");
         this.shopBtn = at("topNode/shopBtn");
-        this.themeBtn = at("menuNodes/themeBtn");
-        this.dailyGiftBtn = at("menuNodes/dailyGiftBtn");
+        // The home buttons sit on the home page of the menu's pager.
+        const menu = (name: string): Node | null => this.menuNodes?.findDeep(name) ?? null;
+        this.themeBtn = menu("themeBtn");
+        this.dailyGiftBtn = menu("dailyGiftBtn");
         this.getAdCoinBtn = deep("getAdCoinBtn");
         this.propBoxBtn = deep("propBoxBtn");
         this.bringupBtn = deep("bringupBtn");
         this.tixianLabel = deep("tixianLabel")?.getComponent(Label) ?? null;
-        this.homeLvBtn = at("menuNodes/homeLvBtn");
+        this.homeLvBtn = menu("homeLvBtn");
         this.gmNode = at("gmNode");
         this.menuView = this.menuNodes?.getComponent(MenuView) ?? null;
         this.guideView = at("guideView")?.getComponent(GuideView) ?? null;
