@@ -43,10 +43,10 @@ const DEFAULT_DEVICE_ID = "123456";
  *
  * Off the native host: `onEvent`, `playAd`, `queryProDetails`, `queryPurchases`, `review`,
  * `showCMP`, `consumeTest` and `onVibrator` do nothing; `getId` answers "123456", `getRandom` 0,
- * `iSGDPR` 0; `copy` uses the page's clipboard, without notice; `goPrivacy` and `goUserService`
- * open the game's own pages (settings "privacyUrl" and "termsUrl"); `payOneTime` ends as a purchase
- * that cannot reach the store (the network-error callback and notice); ads are granted at once by
- * the ad manager.
+ * `iSGDPR` 0; `copy` uses the page's clipboard (with its notice "copy success"); `goPrivacy` and
+ * `goUserService` open the game's own pages (settings "privacyUrl" and "termsUrl"); `payOneTime`
+ * ends as a purchase that cannot reach the store (the network-error callback and notice); ads are
+ * granted at once by the ad manager.
  */
 export class SDKMgr {
     private static instance: SDKMgr | null = null;
