@@ -100,6 +100,8 @@ function buildHomePage(parent: Node, vw: number, vh: number, view: MenuView): No
     const strip = makeNode("homeTimeLayout", home, { y: 215, w: 660, h: 150 });
     const stripLayout = strip.addComponent(Layout);
     stripLayout.type = "horizontal";
+    // Sized to the entries shown, so they stay centred under the chapter bar.
+    stripLayout.resizeMode = "container";
     stripLayout.spacingX = 20;
     for (const id of TIMED_IDS) timedEntry(strip, id);
 

@@ -139,6 +139,8 @@ describe("home page", () => {
         expect(entry(202)?.active).toBe(false);
         expect(entry(205)?.active).toBe(true);
         expect(entry(105)?.active).toBe(false);
+        // The entries shown sit centred under the chapter bar.
+        expect((entry(201)?.x ?? 0) + (entry(205)?.x ?? 0)).toBeCloseTo(0);
 
         // Bee time over: the bees held show instead.
         data.propNum[PorpType.bee_Time] = { num: 0, time: -1 };
