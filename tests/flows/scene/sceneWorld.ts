@@ -213,7 +213,7 @@ function fullyShown(n: Node): boolean {
 
 /**
  * Leaves one open window as a player would: the level-complete window by its next button, the
- * bee-coin offer by its plain claim, the rating window by "later", any other window by its close
+ * bee-coin offer and the free daily gift by their claim, the rating window by "later", any other window by its close
  * button or else by a tap beside its panel (rewards, guides). Answers whether it acted.
  */
 function leaveWindow(w: SceneWorld, win: Node): boolean {
@@ -227,7 +227,7 @@ function leaveWindow(w: SceneWorld, win: Node): boolean {
         return true;
     };
     if (win.name === "GameWinWindow") return click("nextLevelBtn");
-    if (win.name === "WordGoldWindow") return click("claimBtn");
+    if (win.name === "WordGoldWindow" || win.name === "DailyGiftWindow") return click("claimBtn");
     if (click("closeBtn")) return true;
     w.touch.tap({ x: -500, y: -300 });
     return true;

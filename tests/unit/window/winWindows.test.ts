@@ -429,6 +429,8 @@ describe("GameWinWindow", () => {
             isQueue: false,
         });
         expect(textAt(w, WIN, "dailyGiftBtn/btnLabel")).toBe("FREE");
+        // The gift window's load finishes here, not in the next test's prefab cache.
+        await waitOpen(w, WindowName.DailyGiftWindow);
     });
 
     it("the gift windows follow one another: the free gift until it is claimed, then the video gifts", async () => {
