@@ -8,6 +8,7 @@ import { buildBlocker } from "./buildBlockers";
 import { buildBoardArea } from "./buildBoardArea";
 import { buildBottomBar } from "./buildBottomBar";
 import { buildDebugPanel } from "./buildDebugPanel";
+import { buildFlyBox } from "./buildFlyBox";
 import { buildGameBackdrop, buildGameTop } from "./buildGameTop";
 import { buildGuideOverlay } from "./buildGuideOverlay";
 import { buildLoadOverlay } from "./buildLoadOverlay";
@@ -42,6 +43,7 @@ export function build(): Node {
     // The top part draws over the board's full-screen touch layer, so its buttons take their taps.
     up.setSiblingIndex(gameNodes.childrenCount - 1);
     buildTimeProp(gameNodes, vw, vh);
+    buildFlyBox(gameNodes, vw);
 
     const top = buildTopBar(root, vw);
     buildWinStage(root, vw);
