@@ -222,6 +222,8 @@ export class PropBoxBuyWindow extends WindowBase {
             if (!this.node.activeInHierarchy) return;
             const black = this.selfBlack;
             if (black?.isValid) tween(black).delay(0.3).to(FADE_TIME, { opacity: 0 }).start();
+            // The items have landed: the booster counters show what the opener granted quietly.
+            EventMgr.trigger(GameEventType.UpdatePropNum);
             const name = BAG_CATCH[Math.floor(sys.random() * BAG_CATCH.length)] as string;
             AudioMgr.ins.playEffect(AudioPathEnum.bag);
             const entry = bag.setAnimation(0, name, false);

@@ -245,6 +245,8 @@ describe("PropBoxBuyWindow", () => {
         expect(bag.active).toBe(false);
 
         const coins = DataMgr.ins.getPropNumByType(101);
+        const counted = vi.fn();
+        EventMgr.listen(GameEventType.UpdatePropNum, counted);
         w.touch.tap({ x: 0, y: 0 });
         expect(w.flights).toHaveLength(1);
         expect(w.flights[0]).toMatchObject({
@@ -260,6 +262,8 @@ describe("PropBoxBuyWindow", () => {
         expect(shown[1]?.active).toBe(true);
         w.world.advance(1.5);
         expect(bag.getComponent(Skeleton)?.animation).toMatch(/^shou-[123]$|^daiji$/);
+        // Once the items are in the bag the booster counters are redrawn.
+        expect(counted).toHaveBeenCalledTimes(1);
         w.world.advance(1.5);
         expect(isOpen(w, BUY)).toBe(false);
         expect(bag.active).toBe(false);
