@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { PorpType } from "../../../src/scripts/enum/GameEnum";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { seasoned } from "./records";
-import { installStandIns, settle, startMainScene, tapNode, waitFor } from "./sceneWorld";
+import { installStandIns, openWindow, settle, startMainScene, tapNode, waitFor } from "./sceneWorld";
 
 describe("coin offer", () => {
     it("a second booster purchase without coins within the cool-down shows the notice instead of the offer", async () => {
@@ -24,6 +24,10 @@ describe("coin offer", () => {
         await settle(w, 1);
         expect(offers()).toBe(1);
         expect(w.toasts).not.toContain("Not enough coins!");
+        // The player closes the offer; its cool-down starts.
+        await tapNode(w, openWindow(w, "ShopGold1Window")?.findDeep("closeBtn") as never);
+        await settle(w, 1);
+        expect(openWindow(w, "ShopGold1Window")).toBeNull();
 
         await tapNode(w, tip as never);
         await settle(w, 1);

@@ -1,6 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { Button } from "../../../src/engine/ui/Button";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
+import { SDKMgr } from "../../../src/scripts/platform/SDKMgr";
+import { BuyAdWindow } from "../../../src/scripts/window/BuyAdWindow";
 import { finishedLevelRecord, seasoned } from "./records";
 import { DAY0, installStandIns, playWindowsUntil, type StandIn, startMainScene, tapNode, waitFor } from "./sceneWorld";
 
@@ -104,16 +107,29 @@ describe("window chain after a win", () => {
             TimeMgr.ins.isShowSuccess = true;
             TimeMgr.ins.forceAdCount = count;
         };
-        const bought = { BuyAdWindow: () => true };
+        // The player buys it: the store's payment goes through at once.
+        const buys = () => {
+            vi.spyOn(SDKMgr.ins, "payOneTime").mockImplementation((_id, success) => success?.({}));
+            const shown = BuyAdWindow.prototype.showAnimEnd;
+            vi.spyOn(BuyAdWindow.prototype, "showAnimEnd").mockImplementation(function (this: BuyAdWindow) {
+                shown.call(this);
+                this.buyBtn?.getComponent(Button)?.click();
+            });
+        };
         expect(await chainAt(13, { stored: { ShopBuyed: "[1001]" }, setup: watched(5) })).toEqual([
             "BuyAdWindow",
             "GameWinWindow",
         ]);
-        expect(await chainAt(13, { stored: { ShopBuyed: "[1001]" }, setup: watched(10), standIns: bought })).toEqual([
+        const bought = () => {
+            watched(10)();
+            buys();
+        };
+        expect(await chainAt(13, { stored: { ShopBuyed: "[1001]" }, setup: bought })).toEqual([
             "BuyAdWindow",
             "BuyAdSuccWindow",
             "GameWinWindow",
         ]);
+        vi.restoreAllMocks();
         expect(await chainAt(13, { stored: { ShopBuyed: "[1001]" }, setup: watched(4) })).toEqual(["GameWinWindow"]);
         // Both no-ads products bought: the bundle is skipped, the product's turn still comes.
         expect(await chainAt(14, { stored: { ShopBuyed: "[1001,1002,1003]" }, setup: watched(5) })).toEqual([
