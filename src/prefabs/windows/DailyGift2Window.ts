@@ -90,12 +90,14 @@ export function build(): Node {
             { sliced: true },
         );
         slots.push(makeNode("prop", frame, { w: SLOT_SIDE, h: SLOT_SIDE }));
-        const black = makeSprite(
-            "black",
-            "textures/common/white",
-            frame,
-            { w: SLOT_SIDE - 8, h: SLOT_SIDE - 8, opacity: 120, active: false },
-            { tint: "#000000" },
+        // The claimed overlay: the slot's own shape darkened, and a tick at full strength on it.
+        const black = makeNode("black", frame, { w: SLOT_SIDE, h: SLOT_SIDE, active: false });
+        makeSprite(
+            "shade",
+            "textures/ui/slot",
+            black,
+            { w: SLOT_SIDE, h: SLOT_SIDE, opacity: 120 },
+            { sliced: true, tint: "#000000" },
         );
         makeSprite("tick", "textures/ui/tick", black, { w: 80, h: 80 });
         overlays.push(black);

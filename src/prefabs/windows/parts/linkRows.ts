@@ -16,19 +16,15 @@ const NORMAL_H = 150;
 const BIG_H = 300;
 const PILL_H = 52;
 
-/** The card backgrounds: "bg_0" reached, "bg_1" locked, each with its step pill "idBg"; "curBg" frames the current step. */
+/** The card backgrounds: "curBg" framing the current step, "bg_0" reached, "bg_1" locked, each with its step pill "idBg". */
 function backgrounds(row: Node, h: number, pillX: number, pillY: number, reached: string): void {
+    // The current step's gold frame shows around its card, behind it.
+    const frame = { w: ROW_W + 14, h: h + 14, active: false };
+    makeSprite("curBg", "textures/ui/panel_card_gold", row, frame, { sliced: true });
     const bg0 = makeSprite("bg_0", reached, row, { w: ROW_W, h }, { sliced: true });
     makeSprite("idBg", "textures/ui/step_pill", bg0, { x: pillX, y: pillY, w: 80, h: PILL_H }, { sliced: true });
     const bg1 = makeSprite("bg_1", "textures/ui/card_locked", row, { w: ROW_W, h, active: false }, { sliced: true });
     makeSprite("idBg", "textures/ui/step_pill_locked", bg1, { x: pillX, y: pillY, w: 80, h: PILL_H }, { sliced: true });
-    makeSprite(
-        "curBg",
-        "textures/ui/panel_card_gold",
-        row,
-        { w: ROW_W + 12, h: h + 12, active: false },
-        { sliced: true },
-    );
 }
 
 /** The step number, sized to its text so its pill can follow it. */
@@ -46,20 +42,17 @@ function freeTag(row: Node, x: number, y: number): Node {
 
 /** The dark overlays of claimed rows, the tick and the padlock (which shakes when touched). */
 function states(row: Node, h: number, markX: number, markY: number): void {
-    makeSprite(
-        "balck0",
-        "textures/common/white",
-        row,
-        { w: ROW_W, h, opacity: 110, active: false },
-        { tint: "#000000" },
-    );
-    makeSprite(
-        "balck1",
-        "textures/common/white",
-        row,
-        { w: ROW_W, h, opacity: 60, active: false },
-        { tint: "#000000" },
-    );
+    // The card's own shape in black, so the darkening follows its rounded corners.
+    const shade = (name: string, opacity: number) =>
+        makeSprite(
+            name,
+            "textures/ui/panel_card",
+            row,
+            { w: ROW_W, h, opacity, active: false },
+            { sliced: true, tint: "#000000" },
+        );
+    shade("balck0", 110);
+    shade("balck1", 60);
     makeSprite("dui", "textures/ui/tick", row, { x: markX, y: markY, w: 90, h: 90, active: false });
     const lock = makeNode("lock", row, { x: markX, y: markY, w: 110, h: 120, active: false });
     const pic = makeSprite("spine", "textures/ui/lock", lock, { w: 84, h: 96 });
@@ -91,10 +84,11 @@ export function normalItem(parent: Node): Node {
 /** The big row: "MEGA PRIZE" on a ribbon and every reward in a row, each with its amount. */
 export function bigItem(parent: Node): Node {
     const row = makeNode("bigItem", parent, { w: ROW_W, h: BIG_H, active: false });
-    backgrounds(row, BIG_H, -300, 110, "textures/ui/panel_card_gold");
-    const id = idLabel(row, -300, 112);
-    makeSprite("ribbon", "textures/ui/ribbon_red", row, { y: 112, w: 460, h: 100 }, { sliced: true });
-    fitLabel("bigLabel", row, { y: 118, w: 340, h: 60 }, { size: 42, outline: "#7c1f17", outlineWidth: 3 });
+    backgrounds(row, BIG_H, -300, 104, "textures/ui/panel_card_gold");
+    const id = idLabel(row, -300, 106);
+    // Inside the card, so the list's clip never cuts it.
+    makeSprite("ribbon", "textures/ui/ribbon_red", row, { y: 98, w: 460, h: 96 }, { sliced: true });
+    fitLabel("bigLabel", row, { y: 104, w: 340, h: 58 }, { size: 42, outline: "#7c1f17", outlineWidth: 3 });
     const reward = makeNode("reward", row, { y: -30, w: 600, h: 200 });
     const layout = reward.addComponent(Layout);
     layout.type = "horizontal";
@@ -105,7 +99,7 @@ export function bigItem(parent: Node): Node {
         makeSprite("icon", `textures/ui/prop_${rid}`, icon, { y: 25, w: 130, h: 130 });
         fitLabel("numLabel", icon, { y: -65, w: 170, h: 56 }, { size: 44, outline: "#4e220c", outlineWidth: 3 });
     }
-    const free = freeTag(row, 250, 112);
+    const free = freeTag(row, 250, 104);
     states(row, BIG_H, 295, -30);
     const item = row.addComponent(LinkItem);
     item.type = LinkItemType.Big;
