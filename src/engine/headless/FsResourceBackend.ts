@@ -1,19 +1,32 @@
-import { readdir, readFile } from "node:fs/promises";
+import { type Dirent, readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import type { ResourceBackend } from "../ResourceBackend";
 import type { AudioClip, Texture } from "../Texture";
 
-async function walk(dir: string, root: string, out: string[]): Promise<void> {
-    let entries: import("node:fs").Dirent[];
+function walk(dir: string, root: string, out: string[]): void {
+    let entries: Dirent[];
     try {
-        entries = await readdir(dir, { withFileTypes: true });
+        entries = readdirSync(dir, { withFileTypes: true });
     } catch {
         return;
     }
     for (const e of entries) {
         const full = join(dir, e.name);
-        if (e.isDirectory()) await walk(full, root, out);
+        if (e.isDirectory()) walk(full, root, out);
         else out.push(relative(root, full).split(sep).join("/"));
+    }
+}
+
+/**
+ * Runs a file read at once and hands its result over as a settled promise. Reads are synchronous
+ * on purpose: a load then finishes within the same turn of promise callbacks however busy the
+ * machine is, so tests on the virtual clock see resources arrive at the same frame every run.
+ */
+function now<T>(read: () => T): Promise<T> {
+    try {
+        return Promise.resolve(read());
+    } catch (e) {
+        return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
 }
 
@@ -59,28 +72,28 @@ export class FsResourceBackend implements ResourceBackend {
             Promise.reject(new Error(`offline: ${url}`)),
     ) {}
 
-    async listFiles(): Promise<string[]> {
-        const out: string[] = [];
-        await walk(this.root, this.root, out);
-        return out;
+    listFiles(): Promise<string[]> {
+        return now(() => {
+            const out: string[] = [];
+            walk(this.root, this.root, out);
+            return out;
+        });
     }
 
-    async readText(file: string): Promise<string> {
-        return readFile(join(this.root, file), "utf8");
+    readText(file: string): Promise<string> {
+        return now(() => readFileSync(join(this.root, file), "utf8"));
     }
 
-    async readBinary(file: string): Promise<ArrayBuffer> {
-        return toArrayBuffer(await readFile(join(this.root, file)));
+    readBinary(file: string): Promise<ArrayBuffer> {
+        return now(() => toArrayBuffer(readFileSync(join(this.root, file))));
     }
 
-    async loadTexture(file: string, path: string): Promise<Texture> {
-        const data = await readFile(join(this.root, file));
-        return { path, ...pictureSize(file, data) };
+    loadTexture(file: string, path: string): Promise<Texture> {
+        return now(() => ({ path, ...pictureSize(file, readFileSync(join(this.root, file))) }));
     }
 
-    async loadAudio(file: string, path: string): Promise<AudioClip> {
-        const data = await readFile(join(this.root, file));
-        return { path, duration: wavDuration(data) };
+    loadAudio(file: string, path: string): Promise<AudioClip> {
+        return now(() => ({ path, duration: wavDuration(readFileSync(join(this.root, file))) }));
     }
 
     download(url: string, timeoutMs: number): Promise<ArrayBuffer> {

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../src/engine/Director";
 import { bootHeadless, type HeadlessWorld } from "../../../src/engine/headless/bootHeadless";
 import { Node } from "../../../src/engine/Node";
+import { resources } from "../../../src/engine/resources";
 import { Scene } from "../../../src/engine/Scene";
 import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
@@ -69,19 +70,22 @@ describe("a tile", () => {
     });
 
     it("shows the theme's faces, or the magic mark's chosen face, and follows a theme change until it leaves", async () => {
-        const loaded = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
         const theme = DataMgr.ins.currectLevelData.theme;
         item.magicTip(2);
         expect(item.magicIsTip).toBe(2);
         theme.word = "g_03";
         EventMgr.trigger(GameEventType.UpdateTheme);
-        await loaded();
-        expect(picture(item.noramlNode)).toBe("textures/words/g_03");
-        expect(picture(item.chooseNode)).toBe("textures/words/z_02");
+        // Pictures arrive asynchronously: wait until they have, however busy the machine is.
+        await vi.waitFor(() => {
+            expect(picture(item.noramlNode)).toBe("textures/words/g_03");
+            expect(picture(item.chooseNode)).toBe("textures/words/z_02");
+        });
         item.removeSelf();
         theme.word = "g_05";
         EventMgr.trigger(GameEventType.UpdateTheme);
-        await loaded();
+        // A tile that has left no longer follows the theme, even once a load could have finished.
+        await resources.loadTexture("textures/words/g_05");
+        await new Promise<void>((r) => setImmediate(r));
         expect(picture(item.noramlNode)).toBe("textures/words/g_03");
     });
 
