@@ -10,7 +10,7 @@ import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
 import { makePropIcons } from "./shop/makePropIcons";
 
-const PANEL = { w: 900, h: 1260 };
+const PANEL = { w: 900, h: 1180 };
 const ROW = { w: 820, h: 320 };
 const BROWN = "#5a3418";
 
@@ -104,9 +104,9 @@ export function build(): Node {
     });
 
     const rows = [
-        adRow(panel, 350),
-        packRow(panel, "starterRow", 10, "textures/ui/chest_starter"),
-        packRow(panel, "noAdsRow", -330, "textures/ui/chest_noads"),
+        adRow(panel, 330),
+        packRow(panel, "starterRow", -5, "textures/ui/chest_starter"),
+        packRow(panel, "noAdsRow", -340, "textures/ui/chest_noads"),
     ];
     const templates = makeNode("templates", panel, { active: false });
     const win = root.addComponent(ShopGold2Window);

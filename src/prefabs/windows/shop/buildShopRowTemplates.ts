@@ -83,7 +83,7 @@ function featured(parent: Node): Node {
 function noAds(parent: Node): Node {
     const r = row("noAds", parent, H.noAds);
     makeShopSpine("spine", "textures/ui/noads", r.node, { x: -380, w: 170, h: 170 });
-    fitLabel("descLabel", r.node, { x: -40, w: 420, h: 110 }, { size: 50, color: BROWN });
+    fitLabel("descLabel", r.node, { x: -50, w: 370, h: 120 }, { size: 50, color: BROWN, wrap: true });
     buyButton(r.node, 310, 0);
     return r.node;
 }
@@ -92,7 +92,7 @@ function noAds(parent: Node): Node {
 function freeCoins(parent: Node): Node {
     const r = row("freeCoins", parent, H.free);
     makeShopSpine("spine", "textures/ui/shop_pack_1", r.node, { x: -360, w: 200, h: 164 });
-    fitLabel("descLabel", r.node, { x: -40, w: 400, h: 110 }, { size: 50, color: BROWN });
+    fitLabel("descLabel", r.node, { x: -50, w: 370, h: 120 }, { size: 50, color: BROWN, wrap: true });
     buyButton(r.node, 310, 22, 300, 120, "textures/ui/btn_green");
     makeSprite("point", "textures/ui/red_dot", r.node, { x: 448, y: 70 });
     const timeBtn = makeSprite(
