@@ -391,7 +391,8 @@ export class GameWinWindow extends WindowBase {
         const btn = this.offerBtn(name);
         if (!btn) return;
         const offer = DataMgr.ins.getShopTimeData(id);
-        const on = !!offer && offer.time > 0 && offer.count > 0;
+        // A pack already owned is not offered again: buying it twice would grant nothing.
+        const on = !!offer && offer.time > 0 && offer.count > 0 && !DataMgr.ins.isShopBuyed(id);
         btn.active = on;
         const label = this.childLabel(btn, "timeLabel");
         if (on && label && offer) label.string = Utils.formatMilliseconds3(offer.time);

@@ -508,6 +508,14 @@ describe("GameWinWindow", () => {
         });
         expect(isOpen(w, WIN)).toBe(true);
     });
+
+    it("offers no button for a pack already owned, even while its offer runs", async () => {
+        const w = await bootWinWorld({ level: 15 });
+        DataMgr.ins.setShopTime(1002, 1);
+        DataMgr.ins.shopBuy(1003);
+        await openWin(w);
+        expect(btn(w, "homeGiftBtnLayout/adGiftBtn").active).toBe(false);
+    });
 });
 
 describe("GameWinRewardWindow", () => {
