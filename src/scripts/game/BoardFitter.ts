@@ -16,6 +16,10 @@ const PLAY_H = 1000;
 const TOP_INSET = 80;
 /** The board's bottom edge on the design screen, in the scene root's space: 300 above the bottom. */
 const BOTTOM_ABOVE_SCREEN_BOTTOM = 300;
+/** Room between the foot of the answer panel (and the preview hung there) and the board's top. */
+const PANEL_GAP = 10;
+/** However far down the answer panel reaches, the board keeps at least this much height. */
+const MIN_PLAY_H = 300;
 
 /** What fitting remembers of the tile layer before it measures. */
 interface LayerPose {
@@ -26,7 +30,8 @@ interface LayerPose {
 
 /**
  * Scales and moves the tile layer so the tiles fit the play area: centred horizontally, the
- * bottom edge on the board's bottom line, never enlarged beyond 1.5 times.
+ * bottom edge on the board's bottom line, the top below the answer panel, never enlarged beyond
+ * 1.5 times.
  */
 export class BoardFitter {
     private remembered: LayerPose | null = null;
@@ -53,6 +58,27 @@ export class BoardFitter {
             if (flg) return root.convertToNodeSpaceAR(flg.getWorldPosition()).y;
         }
         return -director.view.getVisibleSize().height / 2 + BOTTOM_ABOVE_SCREEN_BOTTOM;
+    }
+
+    /**
+     * The lowest point of the answer panel's slots and of the selection preview hung at its foot,
+     * in the scene root's space; null when the panel shows no slot.
+     */
+    getPanelFoot(): number | null {
+        const panel = this.board.gridCenter?.node;
+        const root = this.board.gm.node;
+        const first = panel?.children.find((c) => c.active);
+        if (!panel?.activeInHierarchy || !first) return null;
+        // The panel's first line is centred on its origin and the lines hang below it.
+        const slotsFoot = (first.height * Math.abs(first.scaleY)) / 2 - panel.height;
+        let foot = root.convertToNodeSpaceAR(panel.convertToWorldSpaceAR({ x: 0, y: slotsFoot })).y;
+        const holder = this.board.gm.selection.previewHolder;
+        if (holder?.parent) {
+            const holderFoot = holder.y - holder.height * holder.anchorY * Math.abs(holder.scaleY);
+            const at = root.convertToNodeSpaceAR(holder.parent.convertToWorldSpaceAR({ x: holder.x, y: holderFoot }));
+            foot = Math.min(foot, at.y);
+        }
+        return foot;
     }
 
     /** Remembers the tile layer's scale and place and puts it at scale 1 on its parent's origin. */
@@ -84,6 +110,11 @@ export class BoardFitter {
         const before = this.remembered;
         const rect = this.tilesRect();
         const area = this.getPlayArea();
+        // A panel of many long words reaches down into the play area: the board stays below it,
+        // where a finger can still start a drag on its top tiles.
+        const foot = this.getPanelFoot();
+        if (foot !== null)
+            area.height = Math.min(area.height, Math.max(MIN_PLAY_H, foot - PANEL_GAP - this.getBottomLine()));
         let target: LayerPose | null = null;
         if (rect && rect.width > 0 && rect.height > 0) {
             const u = Math.min(area.width / rect.width, area.height / rect.height, MAX_SCALE);
