@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { DEFINITIONS_PATH, definitionsHandler } from "./definitionsHandler";
 import { pageFile } from "./pageFile";
+import { requestPath } from "./requestPath";
 import { sendJson } from "./sendJson";
 import { type DefinitionSource, WordNetDictionary } from "./WordNetDictionary";
 
@@ -84,9 +85,12 @@ function sendFile(res: ServerResponse, file: string | null): void {
 export function createGameServer(opts: GameServerOptions): Promise<GameServer> {
     const now = opts.now ?? (() => Date.now());
     const definitions = definitionsHandler(opts.dictionary ?? WordNetDictionary.fromPackage());
-    const handler = (req: IncomingMessage, res: ServerResponse) => {
-        const url = new URL(req.url ?? "/", "http://localhost");
-        const path = url.pathname;
+    const route = (req: IncomingMessage, res: ServerResponse) => {
+        const path = requestPath(req.url);
+        if (path === null) {
+            res.writeHead(400, { "content-type": "text/plain" }).end("bad request");
+            return;
+        }
         if (req.method !== "GET" && req.method !== "HEAD") {
             res.writeHead(405).end();
             return;
@@ -113,6 +117,16 @@ export function createGameServer(opts: GameServerOptions): Promise<GameServer> {
         }
         const file = path === "/" ? join(opts.distDir, "index.html") : safeJoin(opts.distDir, path.slice(1));
         sendFile(res, file);
+    };
+    // One request that trips a route must not take the server down with it.
+    const handler = (req: IncomingMessage, res: ServerResponse) => {
+        try {
+            route(req, res);
+        } catch (e) {
+            console.error(`request ${JSON.stringify(req.url)} failed: ${e instanceof Error ? e.message : String(e)}`);
+            if (!res.headersSent) res.writeHead(500, { "content-type": "text/plain" });
+            res.end();
+        }
     };
     const server = createServer(handler);
     return new Promise((ok, fail) => {
