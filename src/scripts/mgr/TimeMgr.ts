@@ -61,17 +61,22 @@ export class TimeMgr {
         return TimeMgr.instance;
     }
 
+    private constructor() {
+        // Whatever asks for the game clock first (the start-up day test of the player's data, the
+        // holiday backgrounds) must already get the corrected clock, not the device's.
+        this.loadStoredClock();
+    }
+
     /** Stops the tick and forgets the shared instance (tests). */
     static resetInstance(): void {
         if (TimeMgr.instance) director.getScheduler().unscheduleAllForTarget(TimeMgr.instance);
         TimeMgr.instance = null;
     }
 
-    /** Starts the clock: debug switch, stored calibration, forced-ad countdown and the tick. */
-    init(): void {
+    /** The debug switch and the stored calibration, read once when the clock is created. */
+    private loadStoredClock(): void {
         const gm = StoredValue.number(LocalStorageMgr.ins.getItem(GM_SERVER_TIME_KEY));
         if (gm !== null && gm > 0) this.GMServiseTime = gm !== 1;
-        // The calibration comes first so that the day noticed at start is the game clock's day.
         const stored = StoredRecords.timeCalibrationStatus(
             LocalStorageMgr.ins.getItem(LocalStorageKey.TimeCalibrationStatus),
         );
@@ -80,6 +85,10 @@ export class TimeMgr {
             this._serverTimeOffset = stored.serverTimeOffset;
             this._useServerTime = true;
         }
+    }
+
+    /** Starts the clock: the day noticed at start, the forced-ad countdown and the tick. */
+    init(): void {
         this._startTime = this._lastTime = this.getNow();
         this.startForceAdTime();
         this.startTimer();

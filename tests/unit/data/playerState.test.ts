@@ -101,6 +101,18 @@ describe("the first launch", () => {
         expect(stored(young, "DailyGiftData")).toBeNull();
     });
 
+    it("tells the start-up day by the stored server offset, so a phone clock moved a day on brings no second gift", async () => {
+        const day = 24 * HOUR;
+        const { store } = freshWorld({ time: T0 + day });
+        seasonedPlayer(store, 12);
+        put(store, "TimeCalibrationStatus", JSON.stringify({ lastCalibrationTime: T0, serverTimeOffset: -day }));
+        const taken = { time: T0, rewardFirst: [], rewards: [[101, 30]], rewardEnd: [] };
+        put(store, "DailyGiftData", JSON.stringify(taken));
+        const data = await loadData();
+        expect(TimeMgr.ins.getNow()).toBe(T0);
+        expect(data.dailyGiftData).toEqual(taken);
+    });
+
     it("starts an unfinished tutorial over with a new inventory, leaving the stored level until next written", async () => {
         const { store } = freshWorld();
         put(store, "GuideStep", "3");
