@@ -27,6 +27,7 @@ import { SDKMgr } from "../../../src/scripts/platform/SDKMgr";
 import { languageUtil } from "../../../src/scripts/utils/languageUtil";
 import { Utils } from "../../../src/scripts/utils/Utils";
 import { WordItem } from "../../../src/scripts/WordItem";
+import { preloadPrefabs } from "./preloadPrefabs";
 
 /** 10 March 2026, 10:00 UTC: an ordinary Tuesday. */
 export const BOARD_DAY = Date.UTC(2026, 2, 10, 10, 0, 0);
@@ -136,6 +137,7 @@ export async function startBoardWorld(opts: BoardWorldOptions = {}): Promise<Boa
     }
     localCalendar.setZone(0);
     resources.setPrefabResolver(prefabResolver);
+    await preloadPrefabs();
     await DataMgr.ins.loadConfig();
     languageUtil.updateLanguage = "en";
     await languageUtil.loadLanguage();

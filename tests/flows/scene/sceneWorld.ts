@@ -10,7 +10,6 @@ import { prefabResolver } from "../../../src/prefabs/prefabResolver";
 import { build } from "../../../src/prefabs/scenes/main";
 import { localCalendar } from "../../../src/scripts/data/localCalendar";
 import { resetDataManagers } from "../../../src/scripts/data/resetDataManagers";
-import { WindowName } from "../../../src/scripts/enum/WindowName";
 import { EventMgr } from "../../../src/scripts/event/EventMgr";
 import { GameEventType } from "../../../src/scripts/event/GameEventType";
 import { GameMain } from "../../../src/scripts/GameMain";
@@ -20,6 +19,7 @@ import type { WindowRequest } from "../../../src/scripts/mgr/WindowRequest";
 import { languageUtil } from "../../../src/scripts/utils/languageUtil";
 import { Utils } from "../../../src/scripts/utils/Utils";
 import { WindowBase } from "../../../src/scripts/window/WindowBase";
+import { preloadPrefabs } from "../helpers/preloadPrefabs";
 
 /** 10 March 2026, 10:00 UTC: an ordinary Tuesday. */
 export const DAY0 = Date.UTC(2026, 2, 10, 10, 0, 0);
@@ -91,19 +91,6 @@ export async function startMainScene(opts: SceneOptions = {}): Promise<SceneWorl
     };
     await settle(w, 2.5);
     return w;
-}
-
-/**
- * Imports every prefab the scene may load (the windows that exist, the tile, the toast) before the
- * virtual clock runs: module loading takes real time, which frames run at test speed would outpace.
- */
-async function preloadPrefabs(): Promise<void> {
-    const paths = [
-        ...Object.values(WindowName).map((n) => `prefabs/windows/${n}`),
-        "prefabs/common/WordItem",
-        "prefabs/common/ManageToast",
-    ];
-    await Promise.all(paths.map((p) => resources.loadPrefab(p).catch(() => undefined)));
 }
 
 /** Runs frames for some seconds, letting promises (resource loads) resolve between frames. */
