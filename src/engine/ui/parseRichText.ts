@@ -36,11 +36,18 @@ function attributes(text: string): Record<string, string> {
 
 const KNOWN = new Set(["color", "c", "size", "outline", "b", "i", "u", "on", "br"]);
 
+/** The character escapes of `escapeRichText`, so text from outside can stand in markup as plain text. */
+const ESCAPES: readonly [string, string][] = [
+    ["&lt;", "<"],
+    ["&gt;", ">"],
+    ["&amp;", "&"],
+];
+
 /**
  * Splits rich-text markup into styled segments. Tags: `<color=#rrggbb>` … `</color>` (or `</c>`),
  * `<size=n>`, `<outline color=#… width=n>`, `<b>`, `<i>`, `<u>`, `<on click="name">`, and a
  * `click="name"` attribute on any of them; `<br/>` breaks the line. Anything that is not a known,
- * well-formed tag is shown as text.
+ * well-formed tag is shown as text; `&lt;`, `&gt;` and `&amp;` stand for `<`, `>` and `&`.
  */
 export function parseRichText(markup: string): RichSegment[] {
     const stack: StyleFrame[] = [];
@@ -121,6 +128,14 @@ export function parseRichText(markup: string): RichSegment[] {
             out.push({ ...current(), text: "", lineBreak: true });
             i++;
             continue;
+        }
+        if (markup[i] === "&") {
+            const entity = ESCAPES.find(([code]) => markup.startsWith(code, i));
+            if (entity) {
+                text += entity[1];
+                i += entity[0].length;
+                continue;
+            }
         }
         text += markup[i];
         i++;

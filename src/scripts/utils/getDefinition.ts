@@ -1,6 +1,7 @@
 import { director } from "../../engine/Director";
 import type { HttpResponse } from "../../engine/HttpClient";
 import { sys } from "../../engine/sys";
+import { escapeRichText } from "../../engine/ui/escapeRichText";
 import { i18n } from "../../localisation/LanguageData";
 
 /** The dictionary service's path under its base address; the word follows. */
@@ -38,13 +39,16 @@ function readDefinitions(text: string): [string, string][] {
     return out;
 }
 
-/** The window's text for a reply, and whether it holds definitions. */
+/**
+ * The window's rich text for a reply, and whether it holds definitions. What the service sent is
+ * escaped, so it shows as written: only the language file's own lines carry markup.
+ */
 function replyText(word: string, res: HttpResponse): { found: boolean; text: string } {
     const defs = res.status >= 200 && res.status <= 299 ? readDefinitions(res.text) : [];
-    if (defs.length === 0) return { found: false, text: i18n.t("WordDefinitionInfo_2", { 0: word }) };
+    if (defs.length === 0) return { found: false, text: i18n.t("WordDefinitionInfo_2", { 0: escapeRichText(word) }) };
     let text = i18n.t("WordDefinitionInfo_5");
     defs.forEach(([pos, def], i) => {
-        text += `${i + 1}. (${pos})${def}\n\n`;
+        text += `${i + 1}. (${escapeRichText(pos)})${escapeRichText(def)}\n\n`;
     });
     return { found: true, text: text + i18n.t("WordDefinitionInfo_1") };
 }

@@ -207,6 +207,28 @@ describe("ShowWordDefinitionWindow", () => {
         ]);
     });
 
+    it("shows the service's text as written: its tags neither style the text nor make a tap target", async () => {
+        await openFromBonus("SEAT");
+        const definition =
+            '<size=200>Big</size> <color=#FF0000 click=onPrivacyClick>tap</color> <on click="hide">me</on> &amp;';
+        w.http.answer(
+            200,
+            JSON.stringify([{ meanings: [{ partOfSpeech: "<b>noun</b>", definitions: [{ definition }] }] }]),
+        );
+        await flush();
+        const rich = nodeIn(w, DEFINITION, "list").children[0].getComponent(RichText);
+        if (!rich) throw new Error("no entry");
+        expect(rich.plainText).toContain(`1. (<b>noun</b>)${definition}`);
+        const line = rich.runs.filter((r) => r.text.includes("Big") || r.text.includes("noun"));
+        expect(line.length).toBeGreaterThan(0);
+        for (const r of line) expect(r).toMatchObject({ size: null, color: null, bold: false, click: null });
+        // Only the source line is styled, and nothing in the entry can be tapped.
+        expect(rich.runs.some((r) => r.click)).toBe(false);
+        expect(rich.runs.filter((r) => r.size !== null).map((r) => r.text)).toEqual([
+            "Source: WordNet 3.1, Princeton University",
+        ]);
+    });
+
     it("cannot be closed until the lookup has ended; then the close button and a tap outside close it", async () => {
         await openFromBonus("SEAT");
         tapNode(w, nodeIn(w, DEFINITION, "closeBtn"));
