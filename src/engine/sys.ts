@@ -37,6 +37,8 @@ class Sys {
     openedUrls: string[] = [];
     /** "web" in a browser, "headless" in Node. */
     platform: "web" | "headless" = "headless";
+    /** The device's preferred languages as language tags ("ja-JP", "en"), most preferred first. */
+    languages: readonly string[] = [];
 
     /** Device time in milliseconds. */
     now(): number {
@@ -62,7 +64,10 @@ class Sys {
     /** Installs the parts a binding or a test provides. */
     install(
         parts: Partial<
-            Pick<Sys, "clock" | "storage" | "http" | "audio" | "settings" | "platform" | "copyText" | "openUrl">
+            Pick<
+                Sys,
+                "clock" | "storage" | "http" | "audio" | "settings" | "platform" | "languages" | "copyText" | "openUrl"
+            >
         > & {
             seed?: number;
         },
@@ -73,6 +78,7 @@ class Sys {
         if (parts.audio) this.audio = parts.audio;
         if (parts.settings) this.settings = parts.settings;
         if (parts.platform) this.platform = parts.platform;
+        if (parts.languages) this.languages = parts.languages;
         if (parts.copyText) this.copyText = parts.copyText;
         if (parts.openUrl) this.openUrl = parts.openUrl;
         if (parts.seed !== undefined) this.rng.seed(parts.seed);
@@ -87,6 +93,7 @@ class Sys {
         this.audio = new SilentAudioEngine();
         this.settings = {};
         this.platform = "headless";
+        this.languages = [];
         this.clipboard = "";
         this.copyText = (text) => {
             this.clipboard = text;

@@ -19,6 +19,8 @@ export interface HeadlessOptions {
     storage?: KeyValueStore;
     http?: HttpClient;
     settings?: Settings;
+    /** The device's preferred languages (none by default). */
+    languages?: readonly string[];
     /** Remote downloads (the CDN); offline by default. */
     download?: (url: string, timeoutMs: number) => Promise<ArrayBuffer>;
     /** Screen size (any unit); the design size by default. */
@@ -47,6 +49,7 @@ export function bootHeadless(opts: HeadlessOptions = {}): HeadlessWorld {
         audio,
         settings: opts.settings ?? {},
         platform: "headless",
+        languages: opts.languages ?? [],
         seed: opts.seed ?? 1,
         ...(opts.http ? { http: opts.http } : {}),
     });

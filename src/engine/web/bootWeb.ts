@@ -44,6 +44,13 @@ function readSettings(): Record<string, string> {
     return out;
 }
 
+/** The browser's preferred languages, most preferred first. */
+function deviceLanguages(): string[] {
+    const nav = globalThis.navigator;
+    if (nav?.languages && nav.languages.length > 0) return [...nav.languages];
+    return nav?.language ? [nav.language] : [];
+}
+
 /**
  * Opens a web address in a new tab, without giving that page a handle on the game's window. Only
  * http and https addresses are opened (relative ones against the page's own address).
@@ -73,6 +80,7 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
         audio: new WebAudioEngine(),
         settings,
         platform: "web",
+        languages: deviceLanguages(),
         copyText,
         openUrl,
         seed:

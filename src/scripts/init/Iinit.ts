@@ -3,6 +3,7 @@ import { director } from "../../engine/Director";
 import type { Label } from "../../engine/ui/Label";
 import type { Skeleton } from "../../engine/ui/Skeleton";
 import type { Sprite } from "../../engine/ui/Sprite";
+import { LocalStorageKey } from "../enum/GameEnum";
 import { EventMgr } from "../event/EventMgr";
 import { GameEventType } from "../event/GameEventType";
 import { AdManager } from "../mgr/AdManager";
@@ -10,6 +11,7 @@ import { LoadMgr } from "../mgr/LoadMgr";
 import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
 import { PRELOAD_FOLDERS } from "../mgr/preloadFolders";
 import { SDKMgr } from "../platform/SDKMgr";
+import { chooseStartLanguage } from "../utils/chooseStartLanguage";
 import { languageUtil } from "../utils/languageUtil";
 import { holidayBackground } from "./holidayBackground";
 import { LoadingBar } from "./LoadingBar";
@@ -20,8 +22,8 @@ export const LOAD_FLAG_KEY = "changeLoadSucc";
 const BAR_MOVE_SECONDS = 0.5;
 
 /**
- * The init scene: shows the logo and the bar, wires the native host's messages, loads the
- * English texts and preloads the load scene, which it opens once the bar is full.
+ * The init scene: shows the logo and the bar, wires the native host's messages, loads the texts
+ * of the player's language and preloads the load scene, which it opens once the bar is full.
  */
 export class Iinit extends Component {
     /** The bar's fill, 0–1. */
@@ -78,12 +80,18 @@ export class Iinit extends Component {
         else SDKMgr.ins.load();
     }
 
-    /** The loading step: bar to 0.5, the flag stored, the English texts loaded, then the load scene preloaded. */
+    /**
+     * The loading step: bar to 0.5, the flag stored, the texts loaded (the stored language, or on a
+     * first start the device's), then the load scene preloaded.
+     */
     startLoading(): void {
         if (!this.isValid) return;
         this.moveBar(0.5);
         LocalStorageMgr.ins.setItem(LOAD_FLAG_KEY, "1");
-        languageUtil.updateLanguage = SDKMgr.ins.localCountry();
+        languageUtil.updateLanguage = chooseStartLanguage(
+            LocalStorageMgr.ins.getItem(LocalStorageKey.Language),
+            SDKMgr.ins.localCountry(),
+        );
         // Texts that cannot be read leave their keys showing; the start goes on regardless.
         void languageUtil.loadLanguage().then(() => {
             if (!this.isValid) return;

@@ -1,5 +1,6 @@
 import { sys } from "../../engine/sys";
 import { i18n } from "../../localisation/LanguageData";
+import { selectableLanguageCode } from "../../localisation/selectableLanguageCode";
 import { LocalStorageKey } from "../enum/GameEnum";
 import { EventMgr } from "../event/EventMgr";
 import { GameEventType } from "../event/GameEventType";
@@ -251,8 +252,12 @@ export class SDKMgr {
         if (typeof url === "string" && url.trim() !== "") sys.openUrl(url.trim());
     }
 
-    /** The language the game starts in: always English. */
+    /** The device's language when it is one of the selectable ones (its most preferred such), else English. */
     localCountry(): string {
+        for (const tag of sys.languages) {
+            const code = selectableLanguageCode(tag);
+            if (code) return code;
+        }
         return "en";
     }
 }

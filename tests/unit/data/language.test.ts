@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { resources } from "../../../src/engine/resources";
+import { sys } from "../../../src/engine/sys";
 import { i18n } from "../../../src/localisation/LanguageData";
 import { languageCodeByName, languageNameByCode, lanuageConfig } from "../../../src/localisation/lanuageConfig";
 import { EventMgr } from "../../../src/scripts/event/EventMgr";
 import { GlobaldataMgr } from "../../../src/scripts/mgr/GlobaldataMgr";
 import { SDKMgr } from "../../../src/scripts/platform/SDKMgr";
+import { chooseStartLanguage } from "../../../src/scripts/utils/chooseStartLanguage";
 import { languageUtil } from "../../../src/scripts/utils/languageUtil";
 import { DATA_FILES, FileMapBackend, freshWorld, stored } from "./dataWorld";
 
@@ -95,7 +97,7 @@ describe("the language loader", () => {
         expect(i18n.t("Set_title")).toBe("");
     });
 
-    it("begins every start in English, whatever language was chosen before", async () => {
+    it("begins a start in the language chosen before", async () => {
         const { store } = freshWorld();
         languageUtil.updateLanguage = "de";
         await languageUtil.loadLanguage();
@@ -103,10 +105,25 @@ describe("the language loader", () => {
         // A restart: the process-wide values are new, the store stays.
         GlobaldataMgr.resetInstance();
         i18n.reset();
-        languageUtil.updateLanguage = SDKMgr.ins.localCountry();
+        languageUtil.updateLanguage = chooseStartLanguage(stored(store, "Language"), SDKMgr.ins.localCountry());
         await languageUtil.loadLanguage();
-        expect(i18n.curLang).toBe("en");
-        expect(i18n.t("Set_title")).toBe("SETTINGS");
+        expect(i18n.curLang).toBe("de");
+        expect(i18n.t("Set_title")).toBe("EINSTELLUNGEN");
+    });
+
+    it.each([
+        ["a stored choice over the device's language", "ja", ["en-US"], "ja"],
+        ["the device's language on a first start", null, ["ja-JP"], "ja"],
+        ["the device's first selectable language", null, ["nl-NL", "de-DE", "en"], "de"],
+        ["English for a device language that is not offered", null, ["nl-NL"], "en"],
+        ["English when the device names none", null, [], "en"],
+        ["the device's language over a stored value that names none", "xx", ["fr-CA"], "fr"],
+        ["Indonesian by its former code", null, ["in-ID"], "id"],
+        ["Chinese in any script", null, ["zh_Hant_TW"], "zh"],
+    ])("starts in %s", (_what, language, device, code) => {
+        freshWorld();
+        sys.install({ languages: device });
+        expect(chooseStartLanguage(language, SDKMgr.ins.localCountry())).toBe(code);
     });
 });
 

@@ -82,6 +82,20 @@ describe("start-up through init, load and main", () => {
         }
     });
 
+    it.each([
+        ["in the stored language", { Quillmere_Language: "ja" }, ["en-US"], "ja", "設定"],
+        ["on a first start in the device's language", {}, ["fr-FR"], "fr", "PARAMÈTRES"],
+        ["on a first start in English for a device language not offered", {}, ["nl-NL"], "en", "SETTINGS"],
+    ])("starts %s", async (_what, stored, languages, code, title) => {
+        const store = new MemoryStore();
+        for (const [k, v] of Object.entries(stored)) store.setItem(k, v);
+        const game = await startGame({ resources: files, store, languages, main: standInMain });
+        await game.runUntil(() => sceneName() === "load", 10);
+        expect(i18n.curLang).toBe(code);
+        expect(i18n.t("Set_title")).toBe(title);
+        expect(store.getItem("Quillmere_Language")).toBe(code);
+    });
+
     it("repeats the loading step when the host signals during it, and still opens the load scene once", async () => {
         const game = await startGame({ resources: files, main: standInMain });
         const opens = vi.spyOn(director, "loadScene");

@@ -99,6 +99,8 @@ export interface StartOptions {
     startMs?: number;
     store?: MemoryStore;
     settings?: Record<string, string>;
+    /** The device's preferred languages (none by default). */
+    languages?: readonly string[];
     download?: (url: string, timeoutMs: number) => Promise<ArrayBuffer>;
     /** The main scene's module: the game's own (imported at its turn when not given) or a stand-in. */
     main?: SceneModule;
@@ -133,6 +135,7 @@ export async function startGame(opts: StartOptions): Promise<StartedWorld> {
         startMs: opts.startMs ?? PLAIN_DAY,
         storage: store,
         settings: opts.settings ?? {},
+        languages: opts.languages ?? [],
     });
     resources.setBackend(opts.resources.withDownload(opts.download));
     localCalendar.setZone(0);
