@@ -147,6 +147,15 @@ export class StoredRecords {
         return V.idList(V.json(raw));
     }
 
+    /** The stored list of store orders already granted: its texts that are not empty, once each. */
+    static orderList(raw: string | null): string[] | null {
+        const v = V.json(raw);
+        if (!Array.isArray(v)) return null;
+        const out: string[] = [];
+        for (const s of v) if (typeof s === "string" && s !== "" && !out.includes(s)) out.push(s);
+        return out;
+    }
+
     /** The prop box. */
     static propBoxData(raw: string | null): PropBoxData | null {
         const o = V.obj(V.json(raw));

@@ -60,6 +60,7 @@ export const LocalStorageKey = {
     BeeMulLevel: "BeeMulLevel",
     ShopTimeData: "ShopTimeData",
     ShopBuyed: "ShopBuyed",
+    GrantedOrders: "GrantedOrders",
     agree: "agree",
 } as const;
 /** One player-state key. */

@@ -146,6 +146,7 @@ export class DataMgr extends DataMgrPropBox {
         this.shopTimeData = StoredRecords.shopTimeData(s.getItem(K.ShopTimeData)) ?? [];
         this.chechIsResetShopTimeShow();
         this.shopBuyed = StoredRecords.idList(s.getItem(K.ShopBuyed)) ?? [];
+        this.grantedOrders = StoredRecords.orderList(s.getItem(K.GrantedOrders)) ?? [];
         this.beeMulLevel = StoredValue.count(s.getItem(K.BeeMulLevel)) ?? 0;
 
         if (!this.getIsPassGuide()) {

@@ -6,6 +6,8 @@ import { DataMgrInventory } from "./DataMgrInventory";
 import { TimeMgr } from "./TimeMgr";
 
 const HOUR = 3600000;
+/** How many granted store orders are remembered; a store reports an order again within days, not years. */
+const MAX_GRANTED_ORDERS = 200;
 /** The remove-ads purchases: buying either records both. */
 const NO_ADS_ITEMS: readonly number[] = [1002, 1003];
 
@@ -162,5 +164,19 @@ export class DataMgrOffers extends DataMgrInventory {
             this.shopBuyed.push(id);
         }
         this.localShopBuyed();
+    }
+
+    /** Whether the contents of a store order were granted already. */
+    isOrderGranted(orderId: string): boolean {
+        return orderId !== "" && this.grantedOrders.includes(orderId);
+    }
+
+    /** Remembers that a store order's contents were granted, and stores the list. */
+    addGrantedOrder(orderId: string): void {
+        if (orderId === "" || this.grantedOrders.includes(orderId)) return;
+        this.grantedOrders.push(orderId);
+        if (this.grantedOrders.length > MAX_GRANTED_ORDERS)
+            this.grantedOrders.splice(0, this.grantedOrders.length - MAX_GRANTED_ORDERS);
+        this.storage.setItem(LocalStorageKey.GrantedOrders, JSON.stringify(this.grantedOrders));
     }
 }

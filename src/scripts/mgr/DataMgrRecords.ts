@@ -42,6 +42,8 @@ export class DataMgrRecords extends DataMgrConfig {
     shopTimeData: ShopTimeRecord[] = [];
     /** Shop items bought at least once. */
     shopBuyed: number[] = [];
+    /** The store orders whose contents were granted, oldest first (the latest `MAX_GRANTED_ORDERS`). */
+    grantedOrders: string[] = [];
     /** Level of the last bee-multiplier offer. */
     beeMulLevel = 0;
     /** Shown on the debug panel; never written. */

@@ -110,21 +110,27 @@ export class PurchaseHandler {
     /**
      * "PaySucc": a product was paid for (`first`) or is owned (a restoration). Its contents are
      * granted unless it may not be again; a fresh purchase then answers its window, a restoration
-     * is announced. Data that does not say which product is dropped.
+     * is announced. Data that does not say which product is dropped. An order granted before
+     * grants nothing: told again as fresh it is dropped (it was answered and announced then),
+     * restored it is only announced.
      */
     private onPaySucc(message?: NativeMessage): void {
         const result = readPurchaseResult(message?.reponseData);
         if (!result) return;
-        const { id, first, record } = result;
+        const { id, first, orderId, record } = result;
         const sdk = this.sdk;
+        const data = DataMgr.ins;
+        const granted = data.isOrderGranted(orderId);
+        if (granted && first) return;
         // A fresh answer for the product being bought ends that purchase; any other answer (an
         // owned product, or a payment that cleared outside the transaction) leaves it running.
         const concludes = first && this.isPaying && id === this.tempProductId;
-        if (this.mayGrant(id, first)) {
+        if (!granted && this.mayGrant(id, first)) {
             sdk.onEvent(id, JSON.stringify({ [LogEventId.buy]: 1 }));
             sdk.onEvent(LogEventId.shopBuyTimes);
             this.markBought(id);
             this.grant(id, sdk.isRevokePay || !concludes);
+            data.addGrantedOrder(orderId);
         }
         if (concludes) {
             const success = this.paySuccFu;

@@ -10,6 +10,7 @@ import { Utils } from "../utils/Utils";
 import { CallAndroid } from "./CallAndroid";
 import { fixedPageUrl } from "./fixedPageUrl";
 import { GameAction } from "./GameAction";
+import { HOST_ACTIONS } from "./hostActions";
 import { type PaySuccessCallback, PurchaseHandler } from "./PurchaseHandler";
 import { SimulatedHost } from "./SimulatedHost";
 
@@ -137,11 +138,11 @@ export class SDKMgr {
     /**
      * The native callback entry: notes that billing is ready when the host says so, parses the
      * data (a text that is not JSON gives null; nothing the host sends is ever run) and raises the
-     * bus event named by the action with the message record.
+     * bus event named by the action with the message record. Only the host's own actions
+     * (`HOST_ACTIONS`) pass; any other name, such as one of the game's internal events, is dropped.
      */
     onNativeMessage(action: unknown, json: unknown): void {
-        // Names of the plain object's own members would reach into the bus's table of names.
-        if (typeof action !== "string" || action === "" || Object.hasOwn(Object.prototype, action)) return;
+        if (typeof action !== "string" || !HOST_ACTIONS.has(action)) return;
         if (action === GameAction.GooglePlaySucc) this.isGooglePlaySucc = true;
         const message: NativeMessage = { action, reponseData: parseNativeData(json) };
         EventMgr.trigger(action, message);

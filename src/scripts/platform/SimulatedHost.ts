@@ -51,6 +51,8 @@ const ANSWER_SECONDS = 0.2;
 /** Where the simulated store keeps its owned products and the device id, apart from the game's keys. */
 const OWNED_KEY = "QuillmereSim_owned";
 const UID_KEY = "QuillmereSim_uid";
+/** The store's orders: how many were made here, and the order each kept product was bought with. */
+const ORDERS_KEY = "QuillmereSim_orders";
 
 const AD_OUTCOMES: readonly string[] = ["ok", "fail", "cd", "close"];
 const PURCHASE_OUTCOMES: readonly string[] = ["ok", "cancel", "fail", "pending"];
@@ -226,12 +228,8 @@ export class SimulatedHost implements NativeBridgeObject {
             this.owned.add(product.googleId);
             this.saveOwned();
         }
-        this.send(GameAction.PaySucc, {
-            id: product.googleId,
-            first: true,
-            orderId: `SIM.${this.calls.length}`,
-            purchaseTime: sys.now(),
-        });
+        const orderId = this.newOrder(product);
+        this.send(GameAction.PaySucc, { id: product.googleId, first: true, orderId, purchaseTime: sys.now() });
     }
 
     private queryProDetails(ids: string): void {
@@ -253,7 +251,8 @@ export class SimulatedHost implements NativeBridgeObject {
     private queryPurchases(): void {
         const ids = [...this.owned];
         this.later(ANSWER_SECONDS, () => {
-            for (const id of ids) this.send(GameAction.PaySucc, { id, first: false });
+            const kept = this.orders().kept;
+            for (const id of ids) this.send(GameAction.PaySucc, { id, first: false, orderId: kept[id] ?? "" });
         });
     }
 
@@ -267,6 +266,30 @@ export class SimulatedHost implements NativeBridgeObject {
     /** Products that remove ads are kept by the account; every other product is used up once granted. */
     private isKept(product: ShopItem): boolean {
         return Array.isArray(product.list) && product.list.some(([item]) => item === PorpType.ad);
+    }
+
+    /** The store's order book, as kept in the page's storage. */
+    private orders(): { count: number; kept: Record<string, string> } {
+        const o = StoredValue.obj(StoredValue.json(sys.storage.getItem(ORDERS_KEY)));
+        const kept: Record<string, string> = {};
+        for (const [id, order] of Object.entries(StoredValue.obj(o?.kept) ?? {})) {
+            if (typeof order === "string") kept[id] = order;
+        }
+        return { count: StoredValue.countField(o?.count, 0), kept };
+    }
+
+    /**
+     * A new order id, unique as a store's are: the device, the time and a running number, so an
+     * order made on another device (or in another browser) never shares one. A kept product
+     * remembers its order, which restorations report.
+     */
+    private newOrder(product: ShopItem): string {
+        const book = this.orders();
+        book.count += 1;
+        const orderId = `SIM.${this.deviceId()}.${Math.floor(sys.now()).toString(36)}.${book.count}`;
+        if (this.isKept(product)) book.kept[product.googleId] = orderId;
+        sys.storage.setItem(ORDERS_KEY, JSON.stringify(book));
+        return orderId;
     }
 
     private saveOwned(): void {

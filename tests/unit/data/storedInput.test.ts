@@ -79,6 +79,7 @@ const BASELINE: Record<string, string> = {
         { id: 1002, time: T0 + 20 * HOUR, count: 1, show: 1, show2: 1, time2: T0 - 30 * HOUR },
     ]),
     ShopBuyed: JSON.stringify([1010]),
+    GrantedOrders: JSON.stringify(["GPA.1", "GPA.2"]),
     agree: "1",
     GMServiseTime: "2",
     _forceAdCount: "3",
@@ -113,6 +114,7 @@ const KINDS: Record<string, Kind> = {
     BeeMulLevel: "count",
     ShopTimeData: "list",
     ShopBuyed: "list",
+    GrantedOrders: "list",
     agree: "unread",
     GMServiseTime: "switch",
     _forceAdCount: "count",
@@ -197,6 +199,7 @@ async function load(values: Record<string, string>): Promise<Outcome> {
         dailyGiftData: data.dailyGiftData,
         shopTimeData: data.shopTimeData,
         shopBuyed: data.shopBuyed,
+        grantedOrders: data.grantedOrders,
         clock: [time.getNow(), time._useServerTime, time.GMServiseTime, time.forceAdCount, time.forceAdTime],
     };
     return { state, store: dump(store) };

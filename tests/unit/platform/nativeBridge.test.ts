@@ -1,7 +1,10 @@
+import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { sys } from "../../../src/engine/sys";
 import { EventMgr } from "../../../src/scripts/event/EventMgr";
+import { GameEventType } from "../../../src/scripts/event/GameEventType";
 import { AdManager } from "../../../src/scripts/mgr/AdManager";
+import { HOST_ACTIONS } from "../../../src/scripts/platform/hostActions";
 import { readProductPrices } from "../../../src/scripts/platform/readProductPrices";
 import { readPurchaseResult } from "../../../src/scripts/platform/readPurchaseResult";
 import { hostSends, leavePlatformWorld, platformWorld } from "./platformWorld";
@@ -84,6 +87,65 @@ describe("host messages that do not read", () => {
                 { productId: "coins2" },
             ]),
         ).toEqual([{ productId: "coins1", formattedPrice: "0,99 €" }]);
+    });
+});
+
+describe("the actions the callback entry takes", () => {
+    /** The host's messages of the bridge's contract. */
+    const DOCUMENTED = [
+        "ad_over",
+        "ad_play",
+        "ad_error",
+        "ad_cd",
+        "tt_back",
+        "loading_success",
+        "ad_init_succ",
+        "ProductDetails",
+        "PaySucc",
+        "PayError",
+        "NetError",
+        "GooglePlaySucc",
+        "PayOwned",
+        "PayPending",
+    ];
+
+    it("are exactly the host's documented messages", () => {
+        expect([...HOST_ACTIONS].sort()).toEqual([...DOCUMENTED].sort());
+    });
+
+    it.each(DOCUMENTED)("%s reaches the bus", async (action) => {
+        await platformWorld();
+        const heard = vi.fn();
+        EventMgr.listen(action, heard);
+        hostSends(action, "{}");
+        expect(heard).toHaveBeenCalledWith({ action, reponseData: {} });
+    });
+
+    const internal = Object.values(GameEventType).filter((name) => !DOCUMENTED.includes(name));
+
+    it.each(internal)("the game's own event %s is never raised by the host", async (name) => {
+        const w = await platformWorld({ level: 20 });
+        const trigger = vi.spyOn(EventMgr, "trigger");
+        hostSends(name, JSON.stringify({ name: "GMWindow", num: 99999 }));
+        w.advance(1);
+        expect(trigger).not.toHaveBeenCalled();
+    });
+
+    it("no other name reaches the bus, whatever the host sends", async () => {
+        await platformWorld();
+        const trigger = vi.spyOn(EventMgr, "trigger");
+        fc.assert(
+            fc.property(
+                fc.oneof(fc.string(), fc.constantFrom(...internal, "__proto__", "toString")),
+                fc.string(),
+                (action, json) => {
+                    fc.pre(!HOST_ACTIONS.has(action));
+                    hostSends(action, json);
+                    expect(trigger).not.toHaveBeenCalled();
+                },
+            ),
+            { seed: 19, numRuns: 1000 },
+        );
     });
 });
 

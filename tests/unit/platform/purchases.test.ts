@@ -210,6 +210,88 @@ describe("restoring", () => {
     });
 });
 
+describe("orders granted once", () => {
+    const fresh = (order: string) => JSON.stringify({ id: "coins3", first: true, orderId: order });
+    const restored = (order: string) => JSON.stringify({ id: "coins3", first: false, orderId: order });
+
+    it("a fresh answer repeated for the same order grants nothing and does not end the next purchase", async () => {
+        const w = await store();
+        const coins = w.count(101);
+        const first = vi.fn();
+        w.sdk.payOneTime("coins3", first);
+        hostSends("PaySucc", fresh("GPA.1"));
+        const second = vi.fn();
+        w.sdk.payOneTime("coins3", second);
+        hostSends("PaySucc", fresh("GPA.1"));
+        expect(w.count(101)).toBe(coins + 1200);
+        expect(second).not.toHaveBeenCalled();
+        expect(w.sdk.purchases.isPaying).toBe(true);
+        expect(w.toasts).toEqual([]);
+        // The new payment's own answer completes it.
+        hostSends("PaySucc", fresh("GPA.2"));
+        expect(second).toHaveBeenCalledTimes(1);
+        expect(w.count(101)).toBe(coins + 2400);
+        expect(logs(w).filter(([n]) => n === "shopBuyTimes")).toHaveLength(2);
+    });
+
+    it("a restoration of an order granted, in this run or an earlier one, is announced and grants nothing", async () => {
+        const w = await store();
+        const coins = w.count(101);
+        w.sdk.payOneTime("coins3", vi.fn());
+        hostSends("PaySucc", fresh("GPA.7"));
+        w.sdk.isToastQuer = true;
+        w.sdk.restorePurchases();
+        hostSends("PaySucc", restored("GPA.7"));
+        expect(w.count(101)).toBe(coins + 1200);
+        expect(w.toasts).toEqual(["Purchase Restored"]);
+
+        const later = await store({ GrantedOrders: w.store.getItem("Quillmere_GrantedOrders") ?? "" });
+        const before = later.count(101);
+        later.sdk.restorePurchases();
+        hostSends("PaySucc", restored("GPA.7"));
+        hostSends("PaySucc", restored(" GPA.7 "));
+        expect(later.count(101)).toBe(before);
+        // An order not granted yet is delivered.
+        hostSends("PaySucc", restored("GPA.8"));
+        expect(later.count(101)).toBe(before + 1200);
+        expect(JSON.parse(later.store.getItem("Quillmere_GrantedOrders") ?? "")).toEqual(["GPA.7", "GPA.8"]);
+    });
+
+    it.each([
+        ["not JSON", "GPA.7"],
+        ["not a list", '{"GPA.7":1}'],
+        ["a list of other things", '[7, null, ""]'],
+    ])("a stored order list that is %s reads as empty", async (_what, raw) => {
+        const w = await store({ GrantedOrders: raw });
+        const coins = w.count(101);
+        w.sdk.restorePurchases();
+        hostSends("PaySucc", restored("GPA.7"));
+        expect(w.count(101)).toBe(coins + 1200);
+    });
+
+    it("keeps the latest 200 orders", async () => {
+        const w = await store();
+        for (let i = 1; i <= 205; i++) w.data.addGrantedOrder(`GPA.${i}`);
+        const kept = JSON.parse(w.store.getItem("Quillmere_GrantedOrders") ?? "") as string[];
+        expect(kept).toHaveLength(200);
+        expect(kept[0]).toBe("GPA.6");
+        expect(w.data.isOrderGranted("GPA.205")).toBe(true);
+        expect(w.data.isOrderGranted("GPA.5")).toBe(false);
+    });
+
+    it("answers without an order id, or with one too long to be a store's, are granted as before", async () => {
+        const w = await store();
+        const coins = w.count(101);
+        w.sdk.restorePurchases();
+        hostSends("PaySucc", '{"id":"coins3","first":false}');
+        hostSends("PaySucc", '{"id":"coins3","first":false}');
+        hostSends("PaySucc", restored("x".repeat(300)));
+        hostSends("PaySucc", restored("x".repeat(300)));
+        expect(w.count(101)).toBe(coins + 4 * 1200);
+        expect(w.store.getItem("Quillmere_GrantedOrders")).toBeNull();
+    });
+});
+
 describe("prices", () => {
     it("every shop entry sold as a reported product takes its price; unknown products change nothing", async () => {
         const w = await store();
