@@ -9,6 +9,7 @@ export class VirtualClock implements DeviceClock {
     /** Seconds per frame. */
     frame = 1 / 60;
     private ms: number;
+    private readonly frameListeners: (() => void)[] = [];
 
     constructor(startMs: number = Date.UTC(2026, 11, 23, 10, 0, 0)) {
         this.ms = startMs;
@@ -28,22 +29,29 @@ export class VirtualClock implements DeviceClock {
         this.ms += ms;
     }
 
+    /** Calls a listener at the start of every frame, once the device time has moved (what keeps time by the clock, such as silent audio). */
+    onFrame(listener: () => void): void {
+        this.frameListeners.push(listener);
+    }
+
     /** Runs frames for some seconds. */
     advance(seconds: number): void {
         let left = seconds;
         while (left > 1e-9) {
             const dt = Math.min(this.frame, left);
-            this.ms += dt * 1000;
-            director.tick(dt);
+            this.step(dt);
             left -= dt;
         }
     }
 
     /** Runs some frames. */
     frames(n: number): void {
-        for (let i = 0; i < n; i++) {
-            this.ms += this.frame * 1000;
-            director.tick(this.frame);
-        }
+        for (let i = 0; i < n; i++) this.step(this.frame);
+    }
+
+    private step(dt: number): void {
+        this.ms += dt * 1000;
+        for (const listener of this.frameListeners) listener();
+        director.tick(dt);
     }
 }

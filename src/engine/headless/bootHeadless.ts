@@ -36,13 +36,14 @@ export interface HeadlessWorld {
     advance(seconds: number): void;
 }
 
-/** Wires the engine for Node: files from disk, memory store, silent audio, no rendering, virtual time. */
+/** Wires the engine for Node: files from disk, memory store, silent audio that keeps the virtual time, no rendering, virtual time. */
 export function bootHeadless(opts: HeadlessOptions = {}): HeadlessWorld {
     director.reset();
     sys.reset();
     const clock = new VirtualClock(opts.startMs);
     const storage = opts.storage ?? new MemoryStore();
-    const audio = new SilentAudioEngine();
+    const audio = new SilentAudioEngine(clock);
+    clock.onFrame(() => audio.update());
     sys.install({
         clock,
         storage,

@@ -156,6 +156,54 @@ describe("pause, resume and stop", () => {
     });
 });
 
+describe("the headless engine keeps the virtual time", () => {
+    const lengthOf = async (path: string) => (await resources.loadAudio(path)).duration;
+
+    it("an effect ends by itself once its clip has played: its callback runs and nobody holds it", async () => {
+        const onEnd = vi.fn();
+        const length = await lengthOf(click);
+        expect(length).toBeGreaterThan(0);
+        audio.playEffect(click, onEnd);
+        await settle();
+        world.advance(length / 2);
+        expect(onEnd).not.toHaveBeenCalled();
+        world.advance(length / 2 + 0.05);
+        expect(onEnd).toHaveBeenCalledTimes(1);
+        expect(audio.entities).toEqual([]);
+        expect(engineStates()).toEqual([`${click} stopped`]);
+    });
+
+    it("a paused effect keeps what it has left to play; looping music never ends", async () => {
+        const length = await lengthOf(click);
+        const onEnd = vi.fn();
+        audio.playMusic(bgm, true);
+        audio.playEffect(click, onEnd);
+        await settle();
+        world.advance(length / 2);
+        audio.pauseAll();
+        world.advance(length * 4);
+        expect(onEnd).not.toHaveBeenCalled();
+        audio.resumeAll();
+        world.advance(length / 2 + 0.05);
+        expect(onEnd).toHaveBeenCalledTimes(1);
+        world.advance(600);
+        expect(engineStates()).toEqual([`${bgm} playing`, `${click} stopped`]);
+        expect(audio.entities).toHaveLength(1);
+    });
+
+    it("a long session holds only the sounds still playing and a bounded log of the latest", async () => {
+        const length = await lengthOf(click);
+        for (let i = 0; i < 1200; i++) {
+            audio.playEffect(click);
+            await settle();
+            world.advance(length + 0.02);
+        }
+        expect(audio.entities).toEqual([]);
+        expect(world.audio.played.length).toBeLessThanOrEqual(500);
+        expect(world.audio.played.every((p) => p.state === "stopped")).toBe(true);
+    });
+});
+
 describe("vibration", () => {
     function hostCalls(): unknown[][] {
         const calls: unknown[][] = [];
