@@ -1,3 +1,4 @@
+import { bridgeClassPath } from "./bridgeClassPath";
 import { GameConst } from "./GameConst";
 import type { NativeBridge } from "./SDKMgr";
 
@@ -23,8 +24,8 @@ type Globals = Record<string, unknown>;
 export class CallAndroid implements NativeBridge {
     private static instance: CallAndroid | null = null;
 
-    /** The bridge class every call names. */
-    readonly classPath: string = GameConst.ANDROID_CLASS_PATH;
+    /** The bridge class every call names: the build setting QUILLMERE_BRIDGE_CLASS, or the default. */
+    readonly classPath: string = bridgeClassPath();
 
     /** The shared instance, created on first use. */
     static get ins(): CallAndroid {

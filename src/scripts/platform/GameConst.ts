@@ -3,7 +3,7 @@
  * and calls one global function of ours; every call names the bridge class by its full path.
  */
 export const GameConst = {
-    /** The fully qualified name of the host's bridge class, passed with every call. */
+    /** The host's bridge class, passed with every call, when the build names none (see `bridgeClassPath`). */
     ANDROID_CLASS_PATH: "com/quillmere/game/NativeBridge",
     /** The global the host's bridge object is found under; absent in a plain browser. */
     NATIVE_BRIDGE_OBJECT: "QuillmereNative",

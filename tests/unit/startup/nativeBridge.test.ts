@@ -71,6 +71,27 @@ describe("the platform facade off and on the native host", () => {
     });
 
     it.each([
+        [
+            "a class in the bridge's slash form is named by every call",
+            "org/example/host/Bridge",
+            "org/example/host/Bridge",
+        ],
+        ["a dotted name keeps the default", "org.example.Bridge", GameConst.ANDROID_CLASS_PATH],
+        ["a name with a space keeps the default", "org/example/Br idge", GameConst.ANDROID_CLASS_PATH],
+        ["an empty setting keeps the default", "", GameConst.ANDROID_CLASS_PATH],
+    ])("the build setting of the bridge class: %s", (_what, built, named) => {
+        vi.stubGlobal("__QUILLMERE_BRIDGE_CLASS__", built);
+        try {
+            CallAndroid.resetInstance();
+            const calls = installHost({ getUID: "dev" });
+            SDKMgr.ins.getId();
+            expect(calls).toEqual([[named, "getUID", "[]"]]);
+        } finally {
+            vi.unstubAllGlobals();
+        }
+    });
+
+    it.each([
         { name: "a text", answer: "two", group: 0 },
         { name: "a fraction", answer: 1.5, group: 0 },
         { name: "a numeric text", answer: "1", group: 1 },
