@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { offensiveWords, sourceWords } from "../../../tools/dictionary/sourceWords";
+import type { OffensiveFilter } from "../../../tools/dictionary/OffensiveFilter";
+import { offensiveFilter, sourceWords } from "../../../tools/dictionary/sourceWords";
 
 const CONFIG_DIR = join(__dirname, "../../../resources/config");
 
@@ -73,11 +74,11 @@ function label(entry: Entry, index: number): string {
 }
 
 let dictionary: Set<string>;
-let blocked: Set<string>;
+let blocked: OffensiveFilter;
 
 beforeAll(() => {
     dictionary = new Set(sourceWords());
-    blocked = offensiveWords();
+    blocked = offensiveFilter();
 });
 
 describe.each(LISTS)("$name list", (rules) => {
@@ -179,7 +180,7 @@ describe.each(LISTS)("$name list", (rules) => {
         load(rules.name).forEach((e, i) => {
             const missing = e.words.filter((w) => !dictionary.has(w.toLowerCase()));
             if (missing.length > 0) wrong.push(`${label(e, i)}: not in the dictionary: ${missing.join(" ")}`);
-            const rude = e.words.filter((w) => blocked.has(w.toLowerCase()));
+            const rude = e.words.filter((w) => blocked.blocks(w));
             if (rude.length > 0) wrong.push(`${label(e, i)}: blocked: ${rude.join(" ")}`);
         });
         expect(wrong).toEqual([]);
