@@ -96,6 +96,59 @@ describe("loadConfig", () => {
         ],
         ["rewards an unknown item", (d) => ({ ...d, DictRewardConfig: { ...d.DictRewardConfig, reward: [[999, 1]] } })],
         ["is not an object", () => [1, 2, 3]],
+        // Values of the right type that no rule can live with.
+        ["starts the player in debt", (d) => ({ ...d, InitConfig: { ...d.InitConfig, InitCoin: -100 } })],
+        ["starts with a negative booster count", (d) => ({ ...d, InitConfig: { ...d.InitConfig, Porp_1: -1 } })],
+        ["sells a booster at a negative price", (d) => ({ ...d, InitConfig: { ...d.InitConfig, Prop_2_Piece: -50 } })],
+        [
+            "sells a booster at a fractional price",
+            (d) => ({ ...d, InitConfig: { ...d.InitConfig, Prop_0_Piece: 2.5 } }),
+        ],
+        ["has a negative countdown", (d) => ({ ...d, InitConfig: { ...d.InitConfig, PropTipTime: -8 } })],
+        [
+            "draws gift coins from a reversed range",
+            (d) => ({ ...d, InitConfig: { ...d.InitConfig, flyGiftCoin: [60, 40] } }),
+        ],
+        [
+            "pays negative forced-ad coins",
+            (d) => ({
+                ...d,
+                InitConfig: {
+                    ...d.InitConfig,
+                    ForceAd: { level: 9, cd: 60, buyCd: 180, background: 60, forceAdReward: [20, -10, 20] },
+                },
+            }),
+        ],
+        ["gives no rule any weight", (d) => ({ ...d, InitConfig: { ...d.InitConfig, LevelRule: Array(10).fill(0) } })],
+        [
+            "plays levels of no words",
+            (d) => ({
+                ...d,
+                LevelConfig: { ...d.LevelConfig, "101_-1": { weight: "1,100", words: "0,100", rules: "1,100" } },
+            }),
+        ],
+        [
+            "sells a prop box bundle of negative size",
+            (d) => ({ ...d, PropBoxConfig: { ...d.PropBoxConfig, "103": -15 } }),
+        ],
+        [
+            "sells the prop box at a negative price",
+            (d) => ({ ...d, PropBoxConfig: { ...d.PropBoxConfig, sell: -850 } }),
+        ],
+        [
+            "grants a negative count in a shop item",
+            (d) => ({
+                ...d,
+                ShopConfig: { ...d.ShopConfig, "1010": { ...(d.ShopConfig?.["1010"] as object), list: [[101, -200]] } },
+            }),
+        ],
+        [
+            "gives a shop item a negative time limit",
+            (d) => ({
+                ...d,
+                ShopConfig: { ...d.ShopConfig, "1001": { ...(d.ShopConfig?.["1001"] as object), time: -48 } },
+            }),
+        ],
     ])("falls back to the packaged document when the download %s", async (_what, spoil) => {
         const doc = (await shippedConfig()) as unknown as Doc;
         const remote = spoil({ ...doc, InitConfig: { ...doc.InitConfig, InitCoin: 777 } });
