@@ -94,6 +94,8 @@ export class LevelFlowPart {
 
         const restored = debug ? data.currectLevelData.grid.length > 0 : data.initCurrectLevelConfig();
         this.updateTitle();
+        // Whether a booster is free depends on the level: the buttons are drawn for this one before they slide in.
+        gm.updateProp();
         EventMgr.trigger(GameEventType.ShowWindow, {
             name: WindowName.LevelStartWindow,
             windowAnim: WindowAnim.OpacityToOpacity,
@@ -160,12 +162,13 @@ export class LevelFlowPart {
 
     /**
      * Shows the booster buttons from their unlock levels (the bonus button once the tutorial is
-     * passed) and, with `showGuides`, opens the guide of the booster unlocked on this level; true
-     * when a guide opened.
+     * passed) with their counters and free tags for the current level and, with `showGuides`, opens
+     * the guide of the booster unlocked on this level; true when a guide opened.
      */
     updateBtnIsShow(showGuides: boolean): boolean {
         const gm = this.gm;
         const data = DataMgr.ins;
+        gm.updateProp();
         const init = data.initConfig;
         const bonus = gm.node.findDeep("bonusBtn");
         if (bonus) bonus.active = data.getIsPassGuide();
