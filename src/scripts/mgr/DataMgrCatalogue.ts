@@ -130,10 +130,18 @@ export class DataMgrCatalogue extends DataMgrRecords {
     }
 
     /**
-     * When the theme of n has another background than the record's, makes it the record's theme
-     * (in memory) and reports its background and effect; otherwise reports two empty strings.
+     * After the win of level n: when n is a theme key (the win reached a new theme) whose theme has
+     * another background than the record's, makes it the record's theme (in memory) and reports its
+     * background and effect; otherwise reports two empty strings. A win that reaches no key keeps
+     * the record's theme, so a theme chosen on the map stays until the next key is reached.
      */
     getIsChangeChapter(n: number = this.level): { bg: string; effect: string } {
+        if (this.findThemeKeyByLevel(n) !== String(n)) return { bg: "", effect: "" };
+        return this.adoptThemeOf(n);
+    }
+
+    /** Makes the theme in force after n levels won the record's, reporting its background and effect when that changed it. */
+    private adoptThemeOf(n: number): { bg: string; effect: string } {
         const theme = this.getThemeByLevel(n);
         if (theme.bg === this.currectLevelData.theme.bg) return { bg: "", effect: "" };
         this.currectLevelData.theme = { ...theme };
@@ -141,12 +149,17 @@ export class DataMgrCatalogue extends DataMgrRecords {
         return { bg: theme.bg, effect: theme.bgEffect };
     }
 
-    /** The next theme with another background than the record's, looking at most 100 levels on. */
+    /**
+     * The next theme to be reached from level n on: the first with another background than the
+     * theme progress has reached before n (which the record holds unless a theme was chosen on the
+     * map), looking at most 100 levels on.
+     */
     getNextThemeByLevel(n: number = this.level): ThemeRow {
+        const reached = this.getThemeByLevel(n - 1).bg;
         let theme = this.getThemeByLevel(n);
         for (let i = 0; i <= NEXT_THEME_TRIES; i++) {
             theme = this.getThemeByLevel(n + i);
-            if (theme.bg !== this.currectLevelData.theme.bg) return theme;
+            if (theme.bg !== reached) return theme;
         }
         return theme;
     }
@@ -227,7 +240,7 @@ export class DataMgrCatalogue extends DataMgrRecords {
         this.currectLevelData = { ...RecordDefaults.currectLevelData(), theme, chapter };
         this.level = n;
         this.initCurrectLevelConfig(n);
-        if (this.getIsChangeChapter(n - 1).bg !== "") EventMgr.trigger(GameEventType.UpdateTheme);
+        if (this.adoptThemeOf(n - 1).bg !== "") EventMgr.trigger(GameEventType.UpdateTheme);
         this.localCurrectLevelData();
     }
 

@@ -3,8 +3,17 @@ import type { Node } from "../../../src/engine/Node";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { ThemeSlot } from "../../../src/scripts/List/ThemeSlot";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
-import { seasoned } from "./records";
-import { openWindow, settle, startMainScene, tapNode, waitFor, worldOf } from "./sceneWorld";
+import { finishedLevelRecord, seasoned } from "./records";
+import {
+    installStandIns,
+    openWindow,
+    playWindowsUntil,
+    settle,
+    startMainScene,
+    tapNode,
+    waitFor,
+    worldOf,
+} from "./sceneWorld";
 
 describe("theme map from the home menu", () => {
     it("a chosen theme becomes the background through the mask animation, under the strong block, and stays chosen", async () => {
@@ -35,6 +44,37 @@ describe("theme map from the home menu", () => {
         expect(w.gm.scene.blockers.force).toBe(false);
         const stored = JSON.parse(w.storage.getItem("Quillmere_currectLevelData") ?? "{}");
         expect(stored.theme.bg).toBe("006");
+    });
+});
+
+describe("a theme chosen on the map", () => {
+    it("stays through a win that reaches no new theme, which announces nothing", async () => {
+        const w = await startMainScene({
+            stored: seasoned(25, { currectLevelData: finishedLevelRecord(25, ["CAT", "DOG", "OWL"]) }),
+        });
+        installStandIns(w);
+        const n = w.gm.scene.nodes;
+        await tapNode(w, n.themeBtn as Node);
+        expect(await waitFor(w, () => !!openWindow(w, "ThemeWindow"), 3)).toBe(true);
+        await settle(w, 0.5);
+        const slot = (openWindow(w, "ThemeWindow") as Node)
+            .findDeep("content")
+            ?.children.flatMap((row) => row.getChildByName("layout")?.children ?? [])
+            .find((s) => s.active && s.getComponent(ThemeSlot)?.key === "18");
+        w.touch.tap(worldOf(slot as Node));
+        await settle(w, 2);
+        expect(DataMgr.ins.currectLevelData.theme.bg).toBe("006");
+
+        await tapNode(w, n.homeLvBtn as Node);
+        const starts = () => w.requested().filter((r) => r === "LevelStartWindow").length;
+        expect(await playWindowsUntil(w, () => starts() === 2, 40)).toBe(true);
+        expect(DataMgr.ins.level).toBe(26);
+        const announced = w.requests.filter(
+            (r) => r.name === "GameWinRewardWindow" && (r.data as { type?: number }).type === 1,
+        );
+        expect(announced).toEqual([]);
+        expect(DataMgr.ins.currectLevelData.theme.bg).toBe("006");
+        expect(n.background?.getComponent(Sprite)?.picture).toBe("textures/bgs/006");
     });
 });
 

@@ -169,9 +169,22 @@ describe("themes and chapters", () => {
         expect(data.currectLevelData.chapter).toBe(2);
     });
 
+    it("keeps a theme chosen on the map through wins that reach no theme key, and replaces it at the next key", async () => {
+        const data = await playerAt(10);
+        data.changeTheme(0, 0, "0", false);
+        expect(data.getIsChangeChapter(10)).toEqual({ bg: "", effect: "" });
+        expect(data.getIsChangeChapter(11)).toEqual({ bg: "", effect: "" });
+        expect(data.currectLevelData.theme.bg).toBe("002");
+        // The next theme to reach is still the one after the progress made, not the chosen one's successor.
+        expect(data.getNextThemeByLevel(11).bg).toBe("005");
+        expect(data.getIsChangeChapter(12)).toEqual({ bg: "005", effect: "6" });
+        expect(data.currectLevelData.theme.bg).toBe("005");
+    });
+
     it("looks ahead for the next background, giving up after 100 levels past the last theme", async () => {
         const data = await playerAt(20);
-        expect(data.getNextThemeByLevel(5).bg).toBe("003");
+        expect(data.getNextThemeByLevel(5).bg).toBe("004");
+        expect(data.getNextThemeByLevel(8).bg).toBe("004");
         data.getIsChangeChapter(530);
         expect(data.getNextThemeByLevel(531).bg).toBe("058");
     });
