@@ -21,6 +21,7 @@ import { SDKMgr } from "../platform/SDKMgr";
 import { screenOffsetY } from "../utils/screenConst";
 import { GMSet } from "../window/GMSet";
 import { DebugPanel } from "./DebugPanel";
+import { ForceAdPause } from "./ForceAdPause";
 import { LinkRewardButton } from "./LinkRewardButton";
 import { PropBoxButton } from "./PropBoxButton";
 import { SceneBackground } from "./SceneBackground";
@@ -89,9 +90,12 @@ export class ScenePart {
     private shifted = false;
     /** The scene's own buttons and the windows they open. */
     readonly buttons: SceneButtons;
+    /** The forced-ad countdown held while a video plays. */
+    private readonly adPause: ForceAdPause;
 
     constructor(readonly gm: GameMain) {
         this.buttons = new SceneButtons(gm);
+        this.adPause = new ForceAdPause(() => gm.gameState === 1 && gm.selection.found.isLevelComplete());
     }
 
     /** Scene load: nodes, loading overlay, counters' hosts, screen shape, texts, clock and server time. */
@@ -227,6 +231,8 @@ export class ScenePart {
         on(GameEventType.ShowGold1Window, () => this.shop.showGold1Window());
         on(GameEventType.NewDay, () => this.gm.checkDailyGift(null));
         on(GameEventType.UpdateLanguage, () => this.initLanguage());
+        on(GameEventType.StartWatchAd, () => this.adPause.start());
+        on(GameEventType.EndWatchAd, () => this.adPause.end());
 
         this.buttons.bind();
     }

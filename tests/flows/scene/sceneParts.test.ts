@@ -7,6 +7,7 @@ import { EventMgr } from "../../../src/scripts/event/EventMgr";
 import { GameEventType } from "../../../src/scripts/event/GameEventType";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { LocalStorageMgr } from "../../../src/scripts/mgr/LocalStorageMgr";
+import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
 import { seasoned } from "./records";
 import { installStandIns, settle, startMainScene, tapNode, waitFor, worldOf } from "./sceneWorld";
 
@@ -156,5 +157,32 @@ describe("theme background", () => {
         await settle(w, 1);
         expect(done).toEqual(["bad", "good"]);
         expect(w.gm.scene.nodes.background?.getComponent(Sprite)?.picture).toBe("textures/bgs/020");
+    });
+});
+
+describe("forced-ad countdown while a video plays", () => {
+    it("stops at the video's start and goes on at its end, unless the level was completed meanwhile", async () => {
+        const w = await startMainScene({ stored: seasoned(10) });
+        installStandIns(w);
+        await tapNode(w, w.gm.scene.nodes.homeLvBtn as never);
+        expect(await waitFor(w, () => w.gm.board.getAllWordItems().length > 0, 20)).toBe(true);
+        const time = TimeMgr.ins;
+        expect(time.isForceAdTime).toBe(true);
+        const left = time.forceAdTime;
+
+        EventMgr.trigger(GameEventType.StartWatchAd);
+        await settle(w, 5);
+        expect(time.forceAdTime).toBe(left);
+        EventMgr.trigger(GameEventType.EndWatchAd);
+        await settle(w, 3);
+        expect(time.forceAdTime).toBe(left - 3);
+
+        EventMgr.trigger(GameEventType.StartWatchAd);
+        const record = DataMgr.ins.currectLevelData;
+        record.answer = [...record.config.words];
+        EventMgr.trigger(GameEventType.EndWatchAd);
+        await settle(w, 3);
+        expect(time.isForceAdTime).toBe(false);
+        expect(time.forceAdTime).toBe(left - 3);
     });
 });
