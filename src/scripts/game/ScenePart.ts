@@ -191,10 +191,7 @@ export class ScenePart {
             LocalStorageMgr.ins.setItem(LOGIN_TIME, String(now));
         }
         const sdk = SDKMgr.ins;
-        if (sdk.isGooglePlaySucc) {
-            sdk.isRevokePay = true;
-            sdk.queryPurchases();
-        }
+        sdk.purchases.restoreAtStart();
         AudioMgr.ins.playMusic(AudioPathEnum.bgm, true);
         this.addEvents();
         this.coins.updateCoin(false);

@@ -60,6 +60,8 @@ export class PurchaseHandler {
     netErrFu: (() => void) | null = null;
     /** Counts purchases started, so that a late answer to one never resumes the audio of the next. */
     private payRun = 0;
+    /** This run's restoration at start has been asked for. */
+    private restoredAtStart = false;
 
     constructor(private readonly sdk: SDKMgr) {}
 
@@ -234,11 +236,20 @@ export class PurchaseHandler {
     }
 
     /**
-     * "GooglePlaySucc": the store is ready. With the player data loaded, owned purchases are
-     * restored now; before that the game scene's start does it (it reads the facade's flag).
+     * The restoration of a start: owned purchases are asked for once per run, as soon as the store
+     * is ready and the player data is loaded, whichever comes last. Called when the store reports
+     * ready and by the game scene's start; a later call does nothing, so an owned pack is never
+     * granted twice by two queries.
      */
+    restoreAtStart(): void {
+        if (this.restoredAtStart || !this.sdk.isGooglePlaySucc || !DataMgr.ins.isInitLocalData) return;
+        this.restoredAtStart = true;
+        this.restorePurchases();
+    }
+
+    /** "GooglePlaySucc": the store is ready; the start's restoration runs when the player data is there. */
     private onGooglePlaySucc(): void {
-        if (DataMgr.ins.isInitLocalData) this.restorePurchases();
+        this.restoreAtStart();
     }
 
     /** "ProductDetails": every shop entry sold as a reported product takes its price text. */

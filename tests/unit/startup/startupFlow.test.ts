@@ -8,9 +8,11 @@ import { GameEventType } from "../../../src/scripts/event/GameEventType";
 import { Iinit } from "../../../src/scripts/init/Iinit";
 import { percentText } from "../../../src/scripts/init/LoadingBar";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
+import { GameAction } from "../../../src/scripts/platform/GameAction";
 import { GameConst } from "../../../src/scripts/platform/GameConst";
 import { SDKMgr } from "../../../src/scripts/platform/SDKMgr";
 import { languageUtil } from "../../../src/scripts/utils/languageUtil";
+import { hostSends, scriptedHost } from "../platform/platformWorld";
 import { MemoryResources, sceneName, standInMain, startGame } from "./startupWorld";
 
 let files: MemoryResources;
@@ -94,6 +96,24 @@ describe("start-up through init, load and main", () => {
         expect(i18n.curLang).toBe(code);
         expect(i18n.t("Set_title")).toBe(title);
         expect(store.getItem("Quillmere_Language")).toBe(code);
+    });
+
+    it("asks the store for owned purchases once when billing becomes ready after the data but before the game's scene", async () => {
+        const main = await import("../../../src/prefabs/scenes/main");
+        const { GameMain } = await import("../../../src/scripts/GameMain");
+        const calls = scriptedHost();
+        try {
+            const game = await startGame({ resources: files, main });
+            await game.runUntil(() => DataMgr.ins.isInitLocalData, 20);
+            expect(GameMain.instance).toBeNull();
+            hostSends(GameAction.GooglePlaySucc);
+            await game.runUntil(() => GameMain.instance !== null && GameMain.instance._started, 20);
+            hostSends(GameAction.GooglePlaySucc);
+            await game.run(1);
+            expect(calls.filter(([method]) => method === "queryPurchases")).toHaveLength(1);
+        } finally {
+            delete (globalThis as Record<string, unknown>)[GameConst.NATIVE_BRIDGE_OBJECT];
+        }
     });
 
     it("repeats the loading step when the host signals during it, and still opens the load scene once", async () => {
