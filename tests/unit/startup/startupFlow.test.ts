@@ -107,7 +107,7 @@ describe("start-up through init, load and main", () => {
             await game.runUntil(() => DataMgr.ins.isInitLocalData, 20);
             expect(GameMain.instance).toBeNull();
             hostSends(GameAction.GooglePlaySucc);
-            await game.runUntil(() => GameMain.instance !== null && GameMain.instance._started, 20);
+            await game.runUntil(() => GameMain.instance?._started === true, 20);
             hostSends(GameAction.GooglePlaySucc);
             await game.run(1);
             expect(calls.filter(([method]) => method === "queryPurchases")).toHaveLength(1);
