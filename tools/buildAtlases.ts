@@ -1,10 +1,26 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { decodeWav } from "./audio/decodeWav";
-import { encodeWav } from "./audio/encodeWav";
+import { FIRST_SCREEN_FOLDERS, FIRST_SCREEN_PICTURES } from "../src/scripts/mgr/firstScreenPictures";
 
-/** Picture folders drawn as one sheet each: many small pictures decode far faster as one. */
+/** Picture folders drawn from sheets: many small pictures decode far faster as one. */
 export const ATLAS_FOLDERS = ["textures/ui", "textures/common", "textures/words"] as const;
+
+/**
+ * The sheets, in the order a picture is offered to them: the first playable screen's pictures
+ * share one sheet (the only one the start-up waits for), and every other picture goes to its
+ * folder's sheet, loaded when a screen first shows one of them.
+ */
+export const SHEET_GROUPS: readonly { name: string; holds: (file: string) => boolean }[] = [
+    {
+        name: "first",
+        holds: (file) => FIRST_SCREEN_FILES.has(file) || FIRST_SCREEN_FOLDERS.some((f) => file.startsWith(`${f}/`)),
+    },
+    ...ATLAS_FOLDERS.map((folder) => ({
+        name: folder.replace(/\//g, "_"),
+        holds: (file: string) => file.startsWith(`${folder}/`),
+    })),
+];
+const FIRST_SCREEN_FILES = new Set(FIRST_SCREEN_PICTURES.map((p) => `${p}.svg`));
 /**
  * Pictures of the very first screen (the loading screen) stay out of the sheets: they load on
  * their own at once, so the first frame does not wait for a whole sheet to decode.
@@ -21,56 +37,6 @@ const PAD = 4;
 
 /** Where one picture sits on a sheet: [x, y, width, height] in sheet pixels. */
 export type AtlasFrame = [number, number, number, number];
-
-/** Sound files longer than this stay on their own (the music); shorter ones share a sheet. */
-const MAX_SHEET_CLIP_SECONDS = 5;
-/** Silence between the sounds of a sheet. */
-const CLIP_GAP_SECONDS = 0.02;
-
-/** One sound sheet: its file and, by sound file, where its sound starts and how long it is (seconds). */
-export interface SoundSheet {
-    audio: string;
-    clips: Record<string, [number, number]>;
-}
-
-/**
- * Writes one WAV sheet per sample rate holding every short sound of resources/audios, each
- * followed by a little silence: the browser decodes one file instead of dozens.
- */
-export function buildSoundSheets(resourcesDir: string, files: string[], outDir = resourcesDir): SoundSheet[] {
-    const byRate = new Map<number, { file: string; samples: Float64Array }[]>();
-    for (const file of files) {
-        if (!file.startsWith("audios/") || !file.endsWith(".wav")) continue;
-        let wav: ReturnType<typeof decodeWav>;
-        try {
-            wav = decodeWav(new Uint8Array(readFileSync(join(resourcesDir, file))));
-        } catch {
-            continue;
-        }
-        if (wav.channels !== 1 || wav.samples.length / wav.sampleRate > MAX_SHEET_CLIP_SECONDS) continue;
-        const list = byRate.get(wav.sampleRate) ?? [];
-        list.push({ file, samples: wav.samples });
-        byRate.set(wav.sampleRate, list);
-    }
-    const sheets: SoundSheet[] = [];
-    for (const [rate, list] of [...byRate].sort((a, b) => a[0] - b[0])) {
-        const gap = Math.round(rate * CLIP_GAP_SECONDS);
-        const total = list.reduce((n, c) => n + c.samples.length + gap, 0);
-        const all = new Float64Array(total);
-        const clips: Record<string, [number, number]> = {};
-        let at = 0;
-        for (const c of list.sort((a, b) => a.file.localeCompare(b.file))) {
-            all.set(c.samples, at);
-            clips[c.file] = [at / rate, c.samples.length / rate];
-            at += c.samples.length + gap;
-        }
-        const audio = `atlas/audios_${rate}.wav`;
-        mkdirSync(join(outDir, "atlas"), { recursive: true });
-        writeFileSync(join(outDir, audio), encodeWav(all, rate));
-        sheets.push({ audio, clips });
-    }
-    return sheets;
-}
 
 /** One sheet: its picture file and the frames of the pictures it holds (by file, with extension). */
 export interface AtlasSheet {
@@ -157,19 +123,20 @@ export function buildAtlases(resourcesDir: string, files: string[], outDir = res
     const dir = join(outDir, "atlas");
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
+    const groups = SHEET_GROUPS.map((g) => ({ ...g, pieces: [] as Piece[] }));
+    for (const file of files) {
+        if (!file.endsWith(".svg") || FIRST_SCREEN.has(file)) continue;
+        const folder = ATLAS_FOLDERS.find((f) => file.startsWith(`${f}/`) && !file.slice(f.length + 1).includes("/"));
+        if (!folder) continue;
+        const group = groups.find((g) => g.holds(file));
+        if (!group) continue;
+        const svg = readFileSync(join(resourcesDir, file), "utf8");
+        const size = sizeOf(svg);
+        if (size) group.pieces.push({ file, svg, ...size });
+    }
     const sheets: AtlasSheet[] = [];
-    for (const folder of ATLAS_FOLDERS) {
-        const pieces: Piece[] = [];
-        for (const file of files) {
-            if (!file.startsWith(`${folder}/`) || !file.endsWith(".svg") || file.slice(folder.length + 1).includes("/"))
-                continue;
-            if (FIRST_SCREEN.has(file)) continue;
-            const svg = readFileSync(join(resourcesDir, file), "utf8");
-            const size = sizeOf(svg);
-            if (size) pieces.push({ file, svg, ...size });
-        }
-        const name = folder.replace(/\//g, "_");
-        for (const { sheet, svg } of packSheets(name, pieces)) {
+    for (const group of groups) {
+        for (const { sheet, svg } of packSheets(group.name, group.pieces)) {
             writeFileSync(join(outDir, sheet.image), svg);
             sheets.push(sheet);
         }

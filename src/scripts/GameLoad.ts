@@ -8,7 +8,6 @@ import { LoadingBar } from "./init/LoadingBar";
 import { DataMgr, type RemoteAsset } from "./mgr/DataMgr";
 import { LoadMgr } from "./mgr/LoadMgr";
 import { PRELOAD_FOLDERS, type PreloadEntry } from "./mgr/preloadFolders";
-import { WordDictionary } from "./mgr/WordDictionary";
 
 /** The bar never passes this while the folders load. */
 const FOLDER_PHASE_MAX = 0.3;
@@ -49,8 +48,9 @@ export class GameLoad extends Component {
         const themeBg = DataMgr.ins.currectLevelData.theme.bg;
         if (themeBg) this.preLoad.push({ path: `textures/bgs/${themeBg}`, type: "texture" });
         this.one = 1 / this.preLoad.length;
-        // A dictionary that fails to load only means no bonus words; the start goes on either way.
-        void WordDictionary.instance.load("config/word_data", () => this.loadFolder(0));
+        // The dictionary loads once the first screen is playable (a word released before then waits
+        // for it), so the folders start at once.
+        this.loadFolder(0);
     }
 
     override onDestroy(): void {
@@ -73,6 +73,7 @@ export class GameLoad extends Component {
                 this.bar?.set(Math.min(FOLDER_PHASE_MAX, i * this.one + share * this.one));
             },
             () => this.loadFolder(i + 1),
+            entry.files,
         );
     }
 

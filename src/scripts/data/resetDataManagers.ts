@@ -4,6 +4,7 @@ import { BackgroundTimeMgr } from "../mgr/BackgroundTimeMgr";
 import { DataMgr } from "../mgr/DataMgr";
 import { GlobaldataMgr } from "../mgr/GlobaldataMgr";
 import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
+import { StartupGate } from "../mgr/StartupGate";
 import { TimeMgr } from "../mgr/TimeMgr";
 import { SDKMgr } from "../platform/SDKMgr";
 import { localCalendar } from "./localCalendar";
@@ -20,6 +21,7 @@ export function resetDataManagers(): void {
     AdManager.resetInstance();
     DataMgr.resetInstance();
     SDKMgr.resetInstance();
+    StartupGate.resetInstance();
     GlobaldataMgr.resetInstance();
     LocalStorageMgr.resetInstance();
     i18n.reset();

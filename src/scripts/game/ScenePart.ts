@@ -16,6 +16,7 @@ import { BackgroundTimeMgr } from "../mgr/BackgroundTimeMgr";
 import { DataMgr } from "../mgr/DataMgr";
 import { getServerTimestamp } from "../mgr/getServerTimestamp";
 import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
+import { StartupGate } from "../mgr/StartupGate";
 import { TimeMgr } from "../mgr/TimeMgr";
 import { SDKMgr } from "../platform/SDKMgr";
 import { screenOffsetY } from "../utils/screenConst";
@@ -291,6 +292,8 @@ export class ScenePart {
                 this.intoGame();
                 this.setguideActive(false);
             }
+            // The first screen takes touches: what it did not need may load now.
+            StartupGate.ins.open();
         });
     }
 

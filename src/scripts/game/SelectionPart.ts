@@ -62,6 +62,8 @@ export class SelectionPart {
     private blockedWithoutNode = false;
     private blockerNode: Node | null = null;
     private touchAttached = false;
+    /** A released word waits for the dictionary to arrive before it is judged; the board waits with it. */
+    private awaitingDictionary = false;
 
     constructor(readonly gm: GameMain) {
         this.found = new FoundWordFlow(gm);
@@ -136,7 +138,7 @@ export class SelectionPart {
 
     /** A touch on a tile starts a selection with that tile. */
     touchStart(e: EventTouch): void {
-        if (this.isBoardBlocked()) return;
+        if (this.isBoardBlocked() || this.awaitingDictionary) return;
         const cell = this.cellOf(e);
         const tile = cell ? this.gm.board.tileAt(cell.x, cell.y) : null;
         if (!cell || !tile) return;
@@ -262,19 +264,40 @@ export class SelectionPart {
         AudioMgr.ins.playEffect(`${AudioPathEnum.chooseWord}${n}`);
     }
 
-    /** Judges the released selection: a level word, a bonus word, or a wrong word. */
+    /**
+     * Judges the released selection: a level word, a bonus word, or a wrong word. A word that only
+     * the dictionary can judge, released before the dictionary has arrived, keeps its tiles
+     * selected and is judged when it arrives (or is known not to come), never called wrong for
+     * want of it.
+     */
     confirmSelection(): void {
+        if (this.awaitingDictionary) return;
         const tiles = this.selectedNodes.values();
         const word = this.selectedWord();
         const data = DataMgr.ins;
         const record = data.currectLevelData;
+        const dictionary = WordDictionary.instance;
+        let askedDictionary = false;
         const outcome = judgeSelection(
             word,
             record.config.words,
             record.answer,
-            (w) => WordDictionary.instance.contains(w),
+            (w) => {
+                askedDictionary = true;
+                return dictionary.contains(w);
+            },
             data.getIsPassGuide(),
         );
+        if (outcome.kind === "C" && askedDictionary && !dictionary.isSettled) {
+            this.awaitingDictionary = true;
+            void dictionary.whenSettled().then(() => {
+                this.awaitingDictionary = false;
+                // The board was left or rebuilt meanwhile: nothing is left to judge.
+                if (!this.gm.isValid || this.selectedNodes.size === 0 || this.selectedWord() !== word) return;
+                this.confirmSelection();
+            });
+            return;
+        }
         if (outcome.kind === "A") {
             this.found.apply(tiles, word);
             return;

@@ -9,7 +9,9 @@ import { GameEventType } from "../event/GameEventType";
 import { AdManager } from "../mgr/AdManager";
 import { LoadMgr } from "../mgr/LoadMgr";
 import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
+import { loadAfterPlayable } from "../mgr/loadAfterPlayable";
 import { PRELOAD_FOLDERS } from "../mgr/preloadFolders";
+import { StartupGate } from "../mgr/StartupGate";
 import { SDKMgr } from "../platform/SDKMgr";
 import { chooseStartLanguage } from "../utils/chooseStartLanguage";
 import { languageUtil } from "../utils/languageUtil";
@@ -48,13 +50,11 @@ export class Iinit extends Component {
         void AdManager.ins;
         const holiday = holidayBackground();
         if (holiday && this.bg) LoadMgr.ins.loadSpirteFrame(holiday, this.bg);
-        // What the load scene preloads starts arriving now, behind the first screen's own animation.
-        void LoadMgr.ins.warmUp(PRELOAD_FOLDERS, [
-            ["config/word_data", "binary"],
-            ["config/GameConfigs", "json"],
-            ["config/Words_0", "json"],
-            ["config/Words_1", "json"],
-        ]);
+        // What the load scene preloads starts arriving now, behind the first screen's own animation;
+        // what the first screen does not need waits until it is playable.
+        StartupGate.ins.hold();
+        void LoadMgr.ins.warmUp(PRELOAD_FOLDERS, [["config/GameConfigs", "json"]]);
+        void loadAfterPlayable();
     }
 
     override start(): void {

@@ -2,6 +2,7 @@ import { resources } from "../../engine/resources";
 import { sys } from "../../engine/sys";
 import type { AudioClip } from "../../engine/Texture";
 import { DataMgr } from "./DataMgr";
+import { StartupGate } from "./StartupGate";
 
 /** Where a started sound is in its life. */
 export const AudioState = {
@@ -111,7 +112,11 @@ export class AudioMgr {
         const entity = new AudioEntity(path, AudioRole.Default, isMusic);
         entity.state = AudioState.Loading;
         this.entities.push(entity);
-        resources.loadAudio(path).then(
+        // Browsers play nothing before the first tap anyway: during a start-up, clips load once the
+        // first screen is playable rather than ahead of what it needs.
+        const gate = StartupGate.ins;
+        const clip = gate.isHeld ? gate.whenOpen().then(() => resources.loadAudio(path)) : resources.loadAudio(path);
+        clip.then(
             (clip) => this.start(entity, clip, loop, onEnd),
             // A clip that cannot be loaded plays nothing and calls nobody back.
             () => this.remove(entity),

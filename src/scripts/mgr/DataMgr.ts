@@ -44,11 +44,11 @@ export class DataMgr extends DataMgrPropBox {
     }
 
     /**
-     * The one-time load of the configuration, the word list and the player state. Loads the
-     * packaged word lists (and the packaged configuration when none was downloaded) as one batch,
-     * adopts the downloaded configuration or the packaged one, takes the downloaded word list or
-     * the packaged one of the configuration's `ABGroup`, then loads the player state, indexes the
-     * words, applies the sound switches and calls `completion` with the batch results.
+     * The one-time load of the configuration, the word list and the player state. Adopts the
+     * downloaded configuration or the packaged one, takes the downloaded word list or else the
+     * packaged one of the configuration's `ABGroup` (the only list read), then loads the player
+     * state, indexes the words, applies the sound switches and calls `completion` with what was
+     * read of the packaged files ([word list 0, word list 1, configuration], null where not read).
      *
      * A downloaded configuration that lacks (or mistypes) a section or field that a rule reads, or
      * a downloaded word list that is not of the word-list form, is treated as a failed download.
@@ -82,13 +82,18 @@ export class DataMgr extends DataMgrPropBox {
             }
         }
 
-        const paths = useRemoteConfig ? PACKAGED_WORDS : [...PACKAGED_WORDS, PACKAGED_CONFIG];
-        return Promise.all(paths.map((p) => resources.loadJson(p).catch((): unknown => null))).then((results) => {
-            const doc = useRemoteConfig ? remoteDoc : results[2];
+        // One word list per start: the packaged one is read only when no downloaded list stands in
+        // for it, and only the one of the chosen configuration's group.
+        const results: unknown[] = [null, null, null];
+        const packaged = (path: string): Promise<unknown> => resources.loadJson(path).catch((): unknown => null);
+        return (useRemoteConfig ? Promise.resolve(remoteDoc) : packaged(PACKAGED_CONFIG)).then(async (doc) => {
+            if (!useRemoteConfig) results[2] = doc;
             // The packaged document is trusted as it stands; without one the placeholders stay.
             if (StoredValue.obj(doc)) this.initConfigs(doc as GameConfigs);
             this.isRemoteConfig = useRemoteConfig;
-            const list = useRemoteWords ? remoteList : results[this.initConfig.ABGroup];
+            const group = this.initConfig.ABGroup === 1 ? 1 : 0;
+            if (!useRemoteWords) results[group] = await packaged(PACKAGED_WORDS[group] as string);
+            const list = useRemoteWords ? remoteList : results[group];
             this.wrodsJson = Array.isArray(list) ? (list as WordListEntry[]) : [];
             this.isRemoteWords = useRemoteWords;
             this.initData();

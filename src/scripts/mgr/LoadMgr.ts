@@ -155,9 +155,13 @@ export class LoadMgr {
         type: ResourceKind | undefined,
         onProgress: (finished: number, total: number) => void,
         done: () => void,
+        only?: readonly string[],
     ): void {
         const kinds = type ? [type] : ANY_KIND;
-        this.filesOf(path, kinds)
+        const listed = only
+            ? Promise.resolve(only.map((f): [string, ResourceKind] => [f, type ?? "texture"]))
+            : this.filesOf(path, kinds);
+        listed
             .then(async (files) => {
                 let finished = 0;
                 onProgress(0, files.length);
@@ -183,11 +187,16 @@ export class LoadMgr {
      * and a few files at a time so the init scene's own requests are not held up. The load
      * scene's folder loads then find their files already loaded or on the way; nothing here shows
      * or reports anything, and a file that fails is simply left to the folder load to try again.
+     * Resolves true when every file loaded.
      */
-    warmUp(entries: readonly PreloadEntry[], extra: [string, ResourceKind][] = [], concurrency = 4): Promise<void> {
+    warmUp(entries: readonly PreloadEntry[], extra: [string, ResourceKind][] = [], concurrency = 4): Promise<boolean> {
+        let allLoaded = true;
         const queue: [string, ResourceKind][] = [...extra];
         const listing = (async () => {
-            for (const e of entries) queue.push(...(await this.filesOf(e.path, e.type ? [e.type] : ANY_KIND)));
+            for (const e of entries) {
+                if (e.files) queue.push(...e.files.map((f): [string, ResourceKind] => [f, e.type ?? "texture"]));
+                else queue.push(...(await this.filesOf(e.path, e.type ? [e.type] : ANY_KIND)));
+            }
         })();
         let listed = false;
         void listing.finally(() => {
@@ -205,10 +214,11 @@ export class LoadMgr {
                     await this.loadKind(next[0], next[1]);
                 } catch {
                     // Left to the folder load.
+                    allLoaded = false;
                 }
             }
         };
-        return Promise.all(Array.from({ length: Math.max(1, concurrency) }, worker)).then(() => undefined);
+        return Promise.all(Array.from({ length: Math.max(1, concurrency) }, worker)).then(() => allLoaded);
     }
 
     /** The paths (with their kinds) a folder or a single-file path stands for. */

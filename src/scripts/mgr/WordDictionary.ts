@@ -9,6 +9,8 @@ const PAIR_MASK = 2 * CACHE_SLOTS - 1;
 const EMPTY = -1;
 const ENTRY_SIZE = 5;
 const TERMINAL = 0x80;
+/** The packaged dictionary file. */
+export const DICTIONARY_PATH = "config/word_data";
 const CHILD_COUNT = 0x7f;
 
 /**
@@ -49,9 +51,36 @@ export class WordDictionary {
     private cacheCount = 0;
     /** The nodes of a careful walk's path, reused by every such walk. */
     private path = new Int32Array(64);
+    /** The load under way or last finished, or null before the first. */
+    private loading: Promise<void> | null = null;
+    private settled = false;
+
+    /** True once a load has finished, well or not: until then a "no" may only mean "not here yet". */
+    get isSettled(): boolean {
+        return this.settled;
+    }
+
+    /**
+     * Settles when the dictionary's load has finished, well or not; starts loading the packaged
+     * file when nothing has asked for it yet (the start-up loads it only once the first screen is
+     * playable, so a word released before then waits here for its answer).
+     */
+    whenSettled(): Promise<void> {
+        if (this.settled) return Promise.resolve();
+        return this.loading ?? this.load(DICTIONARY_PATH);
+    }
 
     /** Loads the dictionary file; calls back true when its bytes are kept, false (after logging) when loading failed. */
-    async load(path: string, callback?: (ok: boolean) => void): Promise<void> {
+    load(path: string, callback?: (ok: boolean) => void): Promise<void> {
+        this.settled = false;
+        const run = this.read(path, callback).finally(() => {
+            if (this.loading === run) this.settled = true;
+        });
+        this.loading = run;
+        return run;
+    }
+
+    private async read(path: string, callback?: (ok: boolean) => void): Promise<void> {
         let bytes: Uint8Array;
         try {
             const raw: unknown = await resources.loadBinary(path);

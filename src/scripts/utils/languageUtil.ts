@@ -8,6 +8,8 @@ import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
 
 /** The packaged language file: language code → key → text. */
 const LANGUAGE_FILE = "config/language";
+/** The same tables one language a file ("config/languages/en"), so a start reads only its own. */
+const LANGUAGE_FOLDER = "config/languages/";
 
 /** The texts of one language from the file, keeping only string texts; an empty table when it has none. */
 function tableOf(file: Record<string, unknown>, code: string): Record<string, string> {
@@ -49,18 +51,32 @@ class LanguageUtil {
      * table of tables) resolves false and calls nothing.
      */
     async loadLanguage(callback?: () => void): Promise<boolean> {
+        const code = GlobaldataMgr.ins.curLanguage;
+        const table = await this.loadTable(code);
+        if (!table) return false;
+        i18n.languages[code] = table;
+        i18n.init(code);
+        callback?.();
+        return true;
+    }
+
+    /**
+     * The texts of one language: from its own file when there is one, else from the whole
+     * language file; null when neither can be read (or the whole file is not a table of tables).
+     */
+    async loadTable(code: string): Promise<Record<string, string> | null> {
+        if (/^[a-z]{2,3}$/.test(code)) {
+            const own = await resources.loadJson(LANGUAGE_FOLDER + code).catch((): unknown => undefined);
+            if (typeof own === "object" && own !== null && !Array.isArray(own)) return tableOf({ [code]: own }, code);
+        }
         let file: unknown;
         try {
             file = await resources.loadJson(LANGUAGE_FILE);
         } catch {
-            return false;
+            return null;
         }
-        if (typeof file !== "object" || file === null || Array.isArray(file)) return false;
-        const code = GlobaldataMgr.ins.curLanguage;
-        i18n.languages[code] = tableOf(file as Record<string, unknown>, code);
-        i18n.init(code);
-        callback?.();
-        return true;
+        if (typeof file !== "object" || file === null || Array.isArray(file)) return null;
+        return tableOf(file as Record<string, unknown>, code);
     }
 }
 

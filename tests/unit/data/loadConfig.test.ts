@@ -19,26 +19,27 @@ describe("loadConfig", () => {
         expect(data.levelConfig).toEqual({});
     });
 
-    it("loads the packaged batch in order, adopts the packaged document and its group's word list, once", async () => {
+    it("reads the packaged document, then only its group's word list, adopts both, once", async () => {
         freshWorld();
         const data = DataMgr.ins;
         const completion = vi.fn();
         const spy = vi.spyOn(resources, "loadJson");
         await data.loadConfig(undefined, undefined, completion);
-        expect(spy.mock.calls.map((c) => c[0])).toEqual(["config/Words_0", "config/Words_1", "config/GameConfigs"]);
+        expect(spy.mock.calls.map((c) => c[0])).toEqual(["config/GameConfigs", "config/Words_0"]);
         expect(completion).toHaveBeenCalledTimes(1);
         const results = completion.mock.calls[0]?.[0] as unknown[];
         expect(results).toHaveLength(3);
         expect(data.GameConfigs).toBe(results[2]);
         expect(data.initConfig.InitCoin).toBe(500);
         expect(data.wrodsJson).toBe(results[0]);
+        expect(results[1]).toBeNull();
         expect(data.isRemoteConfig).toBe(false);
         expect(data.isInitLocalData).toBe(true);
 
         const again = vi.fn();
         await data.loadConfig(undefined, undefined, again);
         expect(again).not.toHaveBeenCalled();
-        expect(spy).toHaveBeenCalledTimes(3);
+        expect(spy).toHaveBeenCalledTimes(2);
         spy.mockRestore();
     });
 
@@ -53,7 +54,7 @@ describe("loadConfig", () => {
         freshWorld();
         const spy = vi.spyOn(resources, "loadJson");
         const data = await loadData(null, { json: remote });
-        expect(spy.mock.calls.map((c) => c[0])).toEqual(["config/Words_0", "config/Words_1"]);
+        expect(spy.mock.calls.map((c) => c[0])).toEqual(["config/Words_0"]);
         expect(data.GameConfigs).toBe(remote);
         expect(data.initConfig.InitCoin).toBe(777);
         expect(data.propNum[101]?.num).toBe(777);
@@ -72,10 +73,13 @@ describe("loadConfig", () => {
         expect(data.wordsDict_Id[1]?.title).toBe("LET'S START!");
     });
 
-    it("prefers a downloaded word list over the packaged ones", async () => {
+    it("prefers a downloaded word list over the packaged ones, and then reads neither", async () => {
         const list = [{ title: "ONLY", id: 1, type: 1, words: ["AB", "CD"] }];
         freshWorld();
+        const spy = vi.spyOn(resources, "loadJson");
         const data = await loadData({ json: list });
+        expect(spy.mock.calls.map((c) => c[0])).toEqual(["config/GameConfigs"]);
+        spy.mockRestore();
         expect(data.wrodsJson).toBe(list);
         expect(data.isRemoteWords).toBe(true);
         expect(Object.keys(data.wordsDict_Id)).toEqual(["1"]);

@@ -6,6 +6,7 @@ import { resources } from "../../../src/engine/resources";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { GameLoad } from "../../../src/scripts/GameLoad";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
+import { FIRST_SCREEN_PICTURES } from "../../../src/scripts/mgr/firstScreenPictures";
 import { CDN_TIMEOUT_MS } from "../../../src/scripts/mgr/LoadMgr";
 import { MemoryResources, RESOURCES, sceneName, standInMain, startGame } from "./startupWorld";
 
@@ -76,6 +77,8 @@ describe("the load scene's preloading", () => {
     it("preloads the folders in order, then the default theme's background, without the bar passing 0.3", async () => {
         const calls: CdnCall[] = [];
         const textures = vi.spyOn(resources, "loadTexture");
+        const audio = vi.spyOn(resources, "loadAudio");
+        const binary = vi.spyOn(resources, "loadBinary");
         const game = await startGame({
             resources: files,
             main: standInMain,
@@ -98,10 +101,8 @@ describe("the load scene's preloading", () => {
         shown.mockRestore();
         expect((load as GameLoad | null)?.preLoad).toEqual([
             { path: "spines" },
-            { path: "audios" },
-            { path: "textures/ui", type: "texture" },
-            { path: "textures/common", type: "texture" },
-            { path: "config/language" },
+            { path: "textures", type: "texture", files: FIRST_SCREEN_PICTURES },
+            { path: "textures/words", type: "texture" },
             { path: "textures/bgs/002", type: "texture" },
         ]);
         expect(Math.max(...folderPhase)).toBe(0.3);
@@ -110,9 +111,15 @@ describe("the load scene's preloading", () => {
         expect(after.at(-1)).toBeCloseTo(0.85, 6);
         const loaded = new Set(textures.mock.calls.map((c) => c[0]));
         expect(loaded.has("textures/ui/logo")).toBe(true);
-        expect(loaded.has("textures/common/sparkle")).toBe(true);
+        expect(loaded.has("textures/common/glow")).toBe(true);
+        // What the first screen does not show waits: no other screen's pictures, no sound, no dictionary.
+        expect(loaded.has("textures/common/sparkle")).toBe(false);
+        expect(audio).not.toHaveBeenCalled();
+        expect(binary).not.toHaveBeenCalled();
         expect(loaded.has("textures/bgs/002")).toBe(true);
         textures.mockRestore();
+        audio.mockRestore();
+        binary.mockRestore();
     });
 
     it("starts on the packaged files without asking anything when no CDN is set", async () => {
