@@ -1,10 +1,11 @@
 import "@fontsource/nunito/800.css";
 import "@fontsource/nunito/900.css";
 import { director } from "./engine/Director";
-import { resources } from "./engine/resources";
 import { bootWeb } from "./engine/web/bootWeb";
+import { registerServiceWorker } from "./engine/web/registerServiceWorker";
 import { prefabResolver } from "./prefabs/prefabResolver";
 import * as initScene from "./prefabs/scenes/init";
+import { StartupGate } from "./scripts/mgr/StartupGate";
 import { gameReadersSlot } from "./testHook/gameReadersSlot";
 import { installTestHook } from "./testHook/installTestHook";
 
@@ -12,9 +13,13 @@ import { installTestHook } from "./testHook/installTestHook";
 // the first. The init scene comes with this file, as it is what the first frame shows; the load
 // and main scenes load their code when they are needed.
 async function main(): Promise<void> {
+    // A newer build taking over at this start reloads the page first (see index.html).
+    await (window as { quillmereReady?: Promise<void> }).quillmereReady;
     const mount = document.getElementById("game") ?? document.body;
     await document.fonts.load("900 40px Nunito").catch(() => undefined);
-    const web = await bootWeb({ mount, prefabs: prefabResolver });
+    // A build names its resource manifest, which carries the content hash, in the page.
+    const manifest = document.querySelector<HTMLMetaElement>('meta[name="quillmere-resources"]')?.content || undefined;
+    const web = await bootWeb({ mount, prefabs: prefabResolver, resourceManifest: manifest });
     installTestHook(web.canvas, { frameTimes: () => web.frameTimes() });
     director.registerScene("init", () => Promise.resolve(initScene));
     director.registerScene("load", () => import("./prefabs/scenes/load"));
@@ -23,13 +28,40 @@ async function main(): Promise<void> {
         gameReadersSlot.current = readers.gameReaders;
         return scene;
     });
-    // The first screen's texts and the next scene's code are asked for now, while the first
-    // screen's pictures decode; both are shared with the loads that need them later.
-    void resources.loadJson("config/language").catch(() => undefined);
+    noteStartup();
+    // The next scene's code is asked for now, while the first screen's pictures decode.
     void director.preloadScene("load");
     await director.loadScene("init", (err) => {
         if (err) console.error("init scene failed", err);
     });
+    handOverSplash();
+}
+
+/**
+ * The page's splash (drawn before any script) fades out once the init scene, which shows the same
+ * screen, has been drawn in the canvas beneath it.
+ */
+function handOverSplash(): void {
+    const splash = document.getElementById("splash");
+    if (!splash) return;
+    requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+            splash.classList.add("gone");
+            splash.addEventListener("transitionend", () => splash.remove(), { once: true });
+        }),
+    );
+}
+
+/**
+ * Marks the start-up's moments on the page's timeline (the start-up benchmark reads them), and
+ * registers the service worker once what the first screen left for later has loaded, so its
+ * downloads never compete with the game's own.
+ */
+function noteStartup(): void {
+    const gate = StartupGate.ins;
+    gate.on("playable", () => performance.mark("quillmere:playable"));
+    gate.on("soundReady", () => performance.mark("quillmere:sound-ready"));
+    gate.on("backgroundLoaded", () => void registerServiceWorker());
 }
 
 main().catch((e: unknown) => console.error("start failed", e));

@@ -1,6 +1,7 @@
 import { readdirSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
-import { type AtlasSheet, buildAtlases, buildSoundSheets, type SoundSheet } from "./buildAtlases";
+import { buildSoundSheets, SOUND_SHEETS_DIR, type SoundSheet } from "./audio/buildSoundSheets";
+import { type AtlasSheet, buildAtlases } from "./buildAtlases";
 
 /** The resources folder of the project. */
 export const RESOURCES_DIR = resolve(import.meta.dirname, "..", "resources");
@@ -23,7 +24,7 @@ export function buildManifest(dir = RESOURCES_DIR): string[] {
     walk(dir, files);
     const list = files
         .map((f) => relative(dir, f).split(sep).join("/"))
-        .filter((f) => f !== "manifest.json" && !f.startsWith("atlas/"))
+        .filter((f) => f !== "manifest.json" && !f.startsWith("atlas/") && !f.startsWith(`${SOUND_SHEETS_DIR}/`))
         .sort();
     const atlases: AtlasSheet[] = buildAtlases(dir, list);
     const sounds: SoundSheet[] = buildSoundSheets(dir, list);

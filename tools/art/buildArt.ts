@@ -2,6 +2,7 @@ import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { artCatalogue } from "./artCatalogue";
+import { buildAppIcons } from "./buildAppIcons";
 import { manifestText } from "./manifestText";
 
 /** What a build wrote. */
@@ -53,6 +54,7 @@ export function buildArt(root: string): ArtBuildResult {
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
     const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
     const result = buildArt(root);
+    buildAppIcons(root);
     const where = relative(process.cwd(), join(root, "resources", "textures")) || `.${sep}`;
     console.log(`${result.files} pictures, ${(result.bytes / 1024).toFixed(1)} KiB, in ${where}`);
 }

@@ -1,28 +1,13 @@
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { join, normalize, resolve, sep } from "node:path";
 import { DEFINITIONS_PATH, definitionsHandler } from "./definitionsHandler";
 import { pageFile } from "./pageFile";
 import { requestPath } from "./requestPath";
 import { sendJson } from "./sendJson";
+import { sendStatic } from "./sendStatic";
 import { type DefinitionSource, WordNetDictionary } from "./WordNetDictionary";
-
-const TYPES: Record<string, string> = {
-    ".html": "text/html; charset=utf-8",
-    ".js": "text/javascript; charset=utf-8",
-    ".mjs": "text/javascript; charset=utf-8",
-    ".css": "text/css; charset=utf-8",
-    ".json": "application/json; charset=utf-8",
-    ".svg": "image/svg+xml",
-    ".png": "image/png",
-    ".jpg": "image/jpeg",
-    ".wav": "audio/wav",
-    ".woff2": "font/woff2",
-    ".woff": "font/woff",
-    ".bin": "application/octet-stream",
-    ".ico": "image/x-icon",
-};
 
 /** Where the server finds what it serves. */
 export interface GameServerOptions {
@@ -65,18 +50,6 @@ function safeJoin(root: string, urlPath: string): string | null {
     return full === base || full.startsWith(base + sep) ? full : null;
 }
 
-function sendFile(res: ServerResponse, file: string | null): void {
-    if (!file || !existsSync(file) || !statSync(file).isFile()) {
-        res.writeHead(404, { "content-type": "text/plain" }).end("not found");
-        return;
-    }
-    res.writeHead(200, {
-        "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-        "cache-control": "no-cache",
-    });
-    createReadStream(file).pipe(res);
-}
-
 /**
  * Serves the built game on localhost with the outside services it talks to: the packaged
  * resources, a CDN folder holding the remote configuration and word lists, the time path, the
@@ -105,18 +78,21 @@ export function createGameServer(opts: GameServerOptions): Promise<GameServer> {
             const rest = path.slice("/cdn/quillmere/".length);
             const config = /^GameConfigs_([01])\.json$/.exec(rest);
             const words = /^level\/Words_([01])\.json$/.exec(rest);
-            if (config) return sendFile(res, join(opts.resourcesDir, "config", "GameConfigs.json"));
-            if (words) return sendFile(res, join(opts.resourcesDir, "config", `Words_${words[1]}.json`));
+            if (config) return sendStatic(req, res, path, join(opts.resourcesDir, "config", "GameConfigs.json"));
+            if (words) return sendStatic(req, res, path, join(opts.resourcesDir, "config", `Words_${words[1]}.json`));
             res.writeHead(404).end();
             return;
         }
         const page = pageFile(opts.pagesDir ?? PAGES_DIR, path);
-        if (page) return sendFile(res, page);
+        if (page) return sendStatic(req, res, path, page);
         if (path.startsWith("/resources/")) {
-            return sendFile(res, safeJoin(opts.resourcesDir, path.slice("/resources/".length)));
+            // The build's hashed copies first; an unbuilt game reads the resources folder itself.
+            const rest = path.slice("/resources/".length);
+            const built = safeJoin(join(opts.distDir, "resources"), rest);
+            return sendStatic(req, res, path, built && existsSync(built) ? built : safeJoin(opts.resourcesDir, rest));
         }
         const file = path === "/" ? join(opts.distDir, "index.html") : safeJoin(opts.distDir, path.slice(1));
-        sendFile(res, file);
+        sendStatic(req, res, path, file);
     };
     // One request that trips a route must not take the server down with it.
     const handler = (req: IncomingMessage, res: ServerResponse) => {

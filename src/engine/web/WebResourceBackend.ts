@@ -1,5 +1,6 @@
 import type { ResourceBackend } from "../ResourceBackend";
 import type { AudioClip, Texture } from "../Texture";
+import { fetchVerified, type VerifiedFetchDeps } from "./fetchVerified";
 import { decodeAudio, sliceClip } from "./WebAudioEngine";
 
 /** Turns a loaded picture element into the renderer's own texture. */
@@ -27,11 +28,25 @@ async function fetchOk(url: string, timeoutMs = 0): Promise<Response> {
     }
 }
 
+/** The page's own fetch, caches and hashing, as a verified fetch uses them. */
+function pageDeps(): VerifiedFetchDeps {
+    const subtle = globalThis.crypto?.subtle;
+    return {
+        fetch: (url, init) => fetch(url, init),
+        caches: typeof caches === "undefined" ? null : caches,
+        sha256: subtle ? (bytes) => subtle.digest("SHA-256", bytes) : null,
+    };
+}
+
 /**
- * Reads the packaged resources from the server beside the page (resources/…, listed by
- * resources/manifest.json) and remote files by address.
+ * Reads the packaged resources from the server beside the page (resources/…, listed by the
+ * resource manifest) and remote files by address. A built game names each file with its content
+ * hash (the manifest's `urls`), and every such file is checked against its name as it arrives.
  */
 export class WebResourceBackend implements ResourceBackend {
+    /** Where each file is served when the build renamed it: file → its address under the base. */
+    private readonly urls = new Map<string, string>();
+    private readonly deps = pageDeps();
     /** Where each sheet-drawn picture sits: file → its sheet and rectangle. */
     private readonly framed = new Map<string, { sheet: string; frame: [number, number, number, number] }>();
     private readonly sheets = new Map<string, Promise<unknown>>();
@@ -39,23 +54,40 @@ export class WebResourceBackend implements ResourceBackend {
     private readonly sheetSounds = new Map<string, { sheet: string; start: number; duration: number }>();
     private readonly soundSheets = new Map<string, Promise<AudioClip>>();
 
+    /**
+     * `manifest` is the resource manifest's address under the base: the built page names its
+     * hashed manifest, the development server has the plain one.
+     */
     constructor(
         private readonly base: string,
         private readonly makeTexture: TextureMaker,
         private readonly makeFrame?: FrameMaker,
+        private readonly manifest = "manifest.json",
     ) {}
 
     private url(file: string): string {
-        return `${this.base.replace(/\/$/, "")}/${file.split("/").map(encodeURIComponent).join("/")}`;
+        const served = this.urls.get(file) ?? file;
+        return `${this.base.replace(/\/$/, "")}/${served.split("/").map(encodeURIComponent).join("/")}`;
+    }
+
+    private read(file: string): Promise<ArrayBuffer> {
+        return fetchVerified(this.url(file), this.deps);
     }
 
     async listFiles(): Promise<string[]> {
-        const res = await fetchOk(this.url("manifest.json"));
-        const parsed: unknown = JSON.parse(await res.text());
+        const parsed: unknown = JSON.parse(new TextDecoder().decode(await this.read(this.manifest)));
+        this.readUrls((parsed as { urls?: unknown }).urls);
         const files = (parsed as { files?: unknown }).files;
         this.readSheets((parsed as { atlases?: unknown }).atlases);
         this.readSoundSheets((parsed as { sounds?: unknown }).sounds);
         return Array.isArray(files) ? files.filter((f): f is string => typeof f === "string") : [];
+    }
+
+    /** Notes the built names of the files; a manifest without them serves every file by its own name. */
+    private readUrls(map: unknown): void {
+        this.urls.clear();
+        if (typeof map !== "object" || map === null) return;
+        for (const [file, served] of Object.entries(map)) if (typeof served === "string") this.urls.set(file, served);
     }
 
     /** Notes the sheets the manifest lists; a sheet that does not read is ignored (its pictures load one by one). */
@@ -126,11 +158,11 @@ export class WebResourceBackend implements ResourceBackend {
     }
 
     async readText(file: string): Promise<string> {
-        return (await fetchOk(this.url(file))).text();
+        return new TextDecoder("utf-8").decode(await this.read(file));
     }
 
-    async readBinary(file: string): Promise<ArrayBuffer> {
-        return (await fetchOk(this.url(file))).arrayBuffer();
+    readBinary(file: string): Promise<ArrayBuffer> {
+        return this.read(file);
     }
 
     async loadTexture(file: string, path: string): Promise<Texture> {
@@ -148,15 +180,13 @@ export class WebResourceBackend implements ResourceBackend {
         return { path, width: img.naturalWidth, height: img.naturalHeight, native: this.makeTexture(img) };
     }
 
+    /**
+     * A sound held by a sheet comes only from its sheet: the build ships no file of its own. A sheet
+     * that fails to arrive leaves its sounds silent for the moment; the next play asks for it again.
+     */
     async loadAudio(file: string, path: string): Promise<AudioClip> {
         const placed = this.sheetSounds.get(file);
-        if (placed) {
-            try {
-                return sliceClip(await this.soundSheet(placed.sheet), placed.start, placed.duration, path);
-            } catch {
-                // A sheet that does not load: the sound still loads by itself below.
-            }
-        }
+        if (placed) return sliceClip(await this.soundSheet(placed.sheet), placed.start, placed.duration, path);
         return decodeAudio(await this.readBinary(file), path);
     }
 

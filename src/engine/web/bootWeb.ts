@@ -32,6 +32,8 @@ export interface WebBootOptions {
     mount: HTMLElement;
     /** Where the packaged resources are served (default "resources"). */
     resourceBase?: string;
+    /** The resource manifest's name under that folder (default "manifest.json"; a build names its hashed one). */
+    resourceManifest?: string;
     prefabs?: PrefabResolver;
 }
 
@@ -94,6 +96,7 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
             (img) => Texture.from(img),
             (sheet, [x, y, w, h]) =>
                 new Texture({ source: (sheet as Texture).source, frame: new Rectangle(x, y, w, h) }),
+            opts.resourceManifest,
         ),
     );
     if (opts.prefabs) resources.setPrefabResolver(opts.prefabs);

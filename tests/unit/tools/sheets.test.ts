@@ -1,9 +1,10 @@
-import { mkdtempSync, readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { buildSoundSheets, SHEET_KBPS } from "../../../tools/audio/buildSoundSheets";
 import { decodeWav } from "../../../tools/audio/decodeWav";
-import { buildAtlases, buildSoundSheets, FIRST_SCREEN, packSheets } from "../../../tools/buildAtlases";
+import { buildAtlases, FIRST_SCREEN, packSheets } from "../../../tools/buildAtlases";
 
 const RESOURCES = resolve(import.meta.dirname, "../../../resources");
 
@@ -47,24 +48,61 @@ describe("picture sheets", () => {
 });
 
 describe("sound sheets", () => {
-    it("hold every short sound at its listed place, sample for sample, and leave the music out", () => {
-        const files = JSON.parse(readFileSync(join(RESOURCES, "manifest.json"), "utf8")).files as string[];
+    const files = (): string[] => JSON.parse(readFileSync(join(RESOURCES, "manifest.json"), "utf8")).files as string[];
+
+    it("list every short sound once in a sheet of its sample rate and give the music a file of its own", () => {
         const out = mkdtempSync(join(tmpdir(), "sounds-"));
-        const sheets = buildSoundSheets(RESOURCES, files, out);
-        const held = new Map<string, { sheet: string; at: [number, number] }>();
-        for (const s of sheets) for (const [f, at] of Object.entries(s.clips)) held.set(f, { sheet: s.audio, at });
-        expect(held.has("audios/bgm.wav")).toBe(false);
-        expect(held.has("audios/click.wav")).toBe(true);
-        for (const [file, { sheet, at }] of held) {
-            const own = decodeWav(new Uint8Array(readFileSync(join(RESOURCES, file))));
-            const all = decodeWav(new Uint8Array(readFileSync(join(out, sheet))));
-            expect(all.sampleRate).toBe(own.sampleRate);
-            const from = Math.round(at[0] * all.sampleRate);
-            expect(Math.round(at[1] * all.sampleRate)).toBe(own.samples.length);
-            const cut = all.samples.subarray(from, from + own.samples.length);
-            let worst = 0;
-            for (let i = 0; i < cut.length; i++) worst = Math.max(worst, Math.abs(cut[i] - own.samples[i]));
-            expect(worst, file).toBeLessThan(1 / 16000);
+        const sheets = buildSoundSheets(RESOURCES, files(), out);
+        const wavs = files().filter((f) => f.startsWith("audios/") && f.endsWith(".wav"));
+        const listed = sheets.flatMap((s) => Object.keys(s.clips));
+        expect(listed.sort()).toEqual([...wavs].sort());
+        const music = sheets.find((s) => "audios/bgm.wav" in s.clips);
+        expect(Object.keys(music?.clips ?? {})).toEqual(["audios/bgm.wav"]);
+        for (const s of sheets) {
+            expect(s.audio).toMatch(/\.mp3$/);
+            const bytes = statSync(join(out, s.audio)).size;
+            // A constant-rate stream: its length follows from its size, and every clip lies inside it.
+            const kbps =
+                s === music
+                    ? SHEET_KBPS.music
+                    : /44100/.test(s.audio)
+                      ? SHEET_KBPS.effects44100
+                      : SHEET_KBPS.effects22050;
+            const seconds = (bytes * 8) / (kbps * 1000);
+            const spans = Object.values(s.clips).sort((a, b) => a[0] - b[0]);
+            for (const [i, [start, length]] of spans.entries()) {
+                expect(start).toBeGreaterThan(0);
+                expect(start + length).toBeLessThanOrEqual(seconds + 0.05);
+                const next = spans[i + 1];
+                if (next) expect(start + length).toBeLessThanOrEqual(next[0]);
+            }
         }
+        for (const f of wavs) {
+            const own = decodeWav(new Uint8Array(readFileSync(join(RESOURCES, f))));
+            const sheet = sheets.find((s) => f in s.clips);
+            const [, length] = sheet?.clips[f] ?? [0, 0];
+            // Listed a little longer than the sound itself (a lead for decoders that trim more), never shorter.
+            expect(length * own.sampleRate, f).toBeGreaterThanOrEqual(own.samples.length - 1);
+            if (f !== "audios/bgm.wav") expect(length * own.sampleRate, f).toBeLessThan(own.samples.length + 400);
+            else expect(Math.round(length * own.sampleRate)).toBe(own.samples.length);
+        }
+    });
+
+    it("keep all the sounds under 400 KB together", () => {
+        const out = mkdtempSync(join(tmpdir(), "sounds-"));
+        const total = buildSoundSheets(RESOURCES, files(), out).reduce(
+            (n, s) => n + statSync(join(out, s.audio)).size,
+            0,
+        );
+        expect(total).toBeLessThan(400 * 1024);
+    });
+
+    it("are made again only when a sound changed", () => {
+        const out = mkdtempSync(join(tmpdir(), "sounds-"));
+        const first = buildSoundSheets(RESOURCES, files(), out);
+        const stamp = statSync(join(out, first[0]?.audio ?? "")).mtimeMs;
+        const again = buildSoundSheets(RESOURCES, files(), out);
+        expect(again).toEqual(first);
+        expect(statSync(join(out, again[0]?.audio ?? "")).mtimeMs).toBe(stamp);
     });
 });

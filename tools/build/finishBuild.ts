@@ -1,0 +1,112 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { LOADING_BACKGROUND } from "../../src/prefabs/scenes/buildLoadingScreen";
+import { APP_ICONS } from "../art/buildAppIcons";
+import { compressFiles } from "./compressFiles";
+import { hashResources, type ResourceManifest } from "./hashResources";
+import { writeServiceWorker } from "./writeServiceWorker";
+
+/** No file the game fetches may be larger than this as sent (game portals refuse larger ones). */
+export const MAX_SENT_BYTES = 512 * 1024;
+
+/** The installed app's name, colours and shape. */
+const APP = {
+    name: "Quillmere",
+    short_name: "Quillmere",
+    description: "A themed word-search puzzle: drag across the letters to find the hidden words.",
+    display: "standalone",
+    orientation: "portrait",
+    background_color: "#2b3a55",
+    theme_color: "#2b3a55",
+};
+
+/** The resources a first start needs or may soon need offline; the rest is kept as it is first shown. */
+function precachedResources(manifest: ResourceManifest, urls: Record<string, string>): string[] {
+    const framed = new Set(manifest.atlases.flatMap((a) => Object.keys((a as { frames?: object }).frames ?? {})));
+    const wanted = Object.keys(urls).filter((file) => {
+        if (framed.has(file)) return false;
+        if (file.startsWith("textures/bgsIcon/") || file.startsWith("icons/")) return false;
+        if (file.startsWith("textures/bgs/")) return file.startsWith(`${LOADING_BACKGROUND}.`);
+        return file !== "config/language.json";
+    });
+    return wanted.map((file) => `resources/${urls[file]}`);
+}
+
+/** The smallest form a server sends of a built file: brotli or gzip when written, else the file. */
+function sentSize(file: string): number {
+    const sizes = [statSync(file).size];
+    for (const ext of [".br", ".gz"]) {
+        try {
+            sizes.push(statSync(file + ext).size);
+        } catch {
+            // Not compressed: sent as it is.
+        }
+    }
+    return Math.min(...sizes);
+}
+
+/**
+ * Finishes `vite build`: ships the resources under hashed names with their manifest, writes the
+ * web app manifest and the service worker, names them in the page, and writes brotli and gzip
+ * copies of everything that compresses. Fails when a file the game fetches is too large as sent.
+ */
+export async function finishBuild(root: string): Promise<void> {
+    const dist = join(root, "dist");
+    const resourcesDir = join(root, "resources");
+    const { manifest: manifestName, urls } = hashResources(resourcesDir, join(dist, "resources"));
+    const manifest = JSON.parse(readFileSync(join(resourcesDir, "manifest.json"), "utf8")) as ResourceManifest;
+
+    const icons = APP_ICONS.map((icon) => ({
+        src: `resources/${urls[icon.file]}`,
+        sizes: `${icon.size}x${icon.size}`,
+        type: "image/png",
+        purpose: icon.purpose,
+    }));
+    writeFileSync(
+        join(dist, "app.webmanifest"),
+        `${JSON.stringify({ ...APP, id: "./", start_url: "./", scope: "./", icons }, null, 2)}\n`,
+    );
+
+    const page = join(dist, "index.html");
+    const small = icons.find((i) => i.sizes === "192x192" && i.purpose === "any")?.src ?? "";
+    let html = readFileSync(page, "utf8")
+        .replace(/(<meta name="quillmere-resources" content=")[^"]*(")/, `$1${manifestName}$2`)
+        .replace(
+            "</head>",
+            `<link rel="manifest" href="app.webmanifest">\n<link rel="apple-touch-icon" href="${small}">\n</head>`,
+        );
+    if (!html.includes(manifestName)) throw new Error("index.html has no quillmere-resources meta tag");
+    const built = (path: string): string => {
+        const served = urls[path.replace(/^resources\//, "")];
+        if (!served) throw new Error(`index.html names a resource the build does not ship: ${path}`);
+        return `resources/${served}`;
+    };
+    // The splash's pictures are the game's own built files, so the game finds them in the cache.
+    html = html
+        .replace(/data-built-bg="([^"]+)"/g, (_m, path: string) => `style="background-image:url(${built(path)})"`)
+        .replace(/data-built-src="([^"]+)" src="[^"]*"/g, (_m, path: string) => `src="${built(path)}"`);
+    writeFileSync(page, html);
+
+    const precached = [`resources/${manifestName}`, ...precachedResources(manifest, urls)];
+    const sw = await writeServiceWorker(dist, precached);
+    const packed = compressFiles(dist);
+    console.log(
+        `build: ${Object.keys(urls).length} resources, service worker keeps ${sw.count} files (${(sw.size / 1024).toFixed(0)} KB), ${packed.files} compressed from ${(packed.plainBytes / 1024).toFixed(0)} KB to ${(packed.brotliBytes / 1024).toFixed(0)} KB`,
+    );
+
+    const fetched = [
+        ...Object.values(urls).map((u) => join(dist, "resources", u)),
+        ...readdirSync(join(dist, "assets"))
+            .filter((f) => !f.endsWith(".br") && !f.endsWith(".gz"))
+            .map((f) => join(dist, "assets", f)),
+    ];
+    const tooLarge = fetched.filter((f) => sentSize(f) > MAX_SENT_BYTES);
+    if (tooLarge.length) throw new Error(`larger than ${MAX_SENT_BYTES} bytes as sent: ${tooLarge.join(", ")}`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+    finishBuild(resolve(import.meta.dirname, "..", "..")).catch((e: unknown) => {
+        console.error(e instanceof Error ? e.message : e);
+        process.exit(1);
+    });
+}
