@@ -29,6 +29,8 @@ export abstract class Component {
     onEnable?(): void;
     onDisable?(): void;
     onDestroy?(): void;
+    /** The screen changed shape: lay the node out for it now (called parents first, on active nodes). */
+    onScreenResize?(): void;
 
     /** The node's name. */
     get name(): string {

@@ -33,6 +33,25 @@ class Director {
     private time = 0;
     private loading: string | null = null;
 
+    constructor() {
+        // A new screen shape is laid out at once, before anyone else hears of it, so what listens
+        // after (the board's fit, say) reads the new places.
+        this.view.onResize(() => this.relayout());
+    }
+
+    /**
+     * Lays the running scene out for the screen's current shape now: every enabled component's
+     * `onScreenResize` (screen fits, edge pins, edge followers), parents before children.
+     */
+    relayout(): void {
+        const walk = (n: Node) => {
+            if (!n._activeInHierarchy) return;
+            for (const c of [...n._components]) if (c.enabledInHierarchy) c.onScreenResize?.();
+            for (const child of [...n._children]) walk(child);
+        };
+        if (this.scene) walk(this.scene);
+    }
+
     /** The timers. */
     getScheduler(): Scheduler {
         return core.scheduler;

@@ -52,18 +52,20 @@ describe.skipIf(!hasBrowser)("engine check page in Chromium", () => {
             expect(button).toBeTruthy();
             await page.mouse.click(button?.x ?? 0, button?.y ?? 0);
             await expect.poll(() => texts(page), { timeout: 5000 }).toContain("Hello from Quillmere!");
-            // The notice is a dark plate over the light sky: sample beside its text, on the plate.
-            const label = await page.evaluate(() =>
-                (window as unknown as { quillmere: Hook }).quillmere
-                    .texts()
-                    .find((t) => t.text === "Hello from Quillmere!"),
-            );
-            if (!label) throw new Error("no toast label");
-            const px = label.x - label.width / 2 - 14;
-            const during = await brightness(page, px, label.y, 10);
+            // The notice is a dark plate over the light sky: sample beside its text, on the plate. The
+            // plate fades in and the text takes its measured width on a later frame: wait for both.
+            const besideText = async () => {
+                const label = await page.evaluate(() =>
+                    (window as unknown as { quillmere: Hook }).quillmere
+                        .texts()
+                        .find((t) => t.text === "Hello from Quillmere!"),
+                );
+                if (!label) return 255;
+                return brightness(page, label.x - label.width / 2 - 14, label.y, 10);
+            };
+            const sky = await brightness(page, box.x + box.width / 2, box.y + 12, 10);
+            await expect.poll(besideText, { timeout: 5000 }).toBeLessThan(sky - 40);
             await screenshot(page, "engine-demo-toast");
-            const sky = await brightness(page, box.x + 12, label.y, 10);
-            expect(during).toBeLessThan(sky - 40);
         } catch (e) {
             await screenshot(page, "engine-demo-failure");
             throw e;

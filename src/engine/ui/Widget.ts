@@ -29,6 +29,10 @@ export class Widget extends Component {
         if (k !== this.key) this.updateAlignment();
     }
 
+    override onScreenResize(): void {
+        this.updateAlignment();
+    }
+
     /** Places the node now. */
     updateAlignment(): void {
         const node = this.node;

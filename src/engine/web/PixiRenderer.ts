@@ -70,18 +70,34 @@ export class PixiRenderer implements Renderer {
         app.stage.addChild(this.root);
     }
 
-    /** Places the design space on the canvas: origin at its centre, scaled to fit. */
-    layout(cssWidth: number, cssHeight: number): void {
-        const vs = director.view.getVisibleSize();
-        const k = cssWidth / vs.width;
+    /**
+     * Places the design space on the canvas: origin at its centre, scaled so the screen's design
+     * rectangle fills it; text is rasterised at the pixels it covers (device pixels included).
+     */
+    layout(cssWidth: number, cssHeight: number, pixelRatio = globalThis.devicePixelRatio || 1): void {
+        const screen = director.view.getScreenSize();
+        const k = cssWidth / screen.width;
         this.root.position.set(cssWidth / 2, cssHeight / 2);
         this.root.scale.set(k);
-        this.textResolution = Math.max(1, Math.min(3, k * (globalThis.devicePixelRatio || 1)));
+        const resolution = Math.max(1, Math.min(4, k * pixelRatio));
+        // Texts already drawn are drawn again at the new resolution (a zoom, another monitor).
+        if (resolution !== this.textResolution) this.redrawTexts = true;
+        this.textResolution = resolution;
         this.needsDraw = true;
     }
 
     /** Set when something changed that the node tree does not show (a resize). */
     private needsDraw = true;
+    /** Set when the text resolution changed: every text is rasterised again. */
+    private redrawTexts = false;
+
+    private markTextsDirty(scene: Node): void {
+        const walk = (n: Node) => {
+            if (n.getComponent(Label) || n.getComponent(RichText)) n.markDirty();
+            for (const c of n.children) walk(c);
+        };
+        walk(scene);
+    }
 
     render(scene: Node | null): void {
         const t0 = performance.now();
@@ -94,6 +110,10 @@ export class PixiRenderer implements Renderer {
             return;
         }
         this.needsDraw = false;
+        if (this.redrawTexts && scene) {
+            this.redrawTexts = false;
+            this.markTextsDirty(scene);
+        }
         if (scene !== this.sceneNode) {
             this.root.removeChildren();
             this.sceneNode = scene;

@@ -37,8 +37,12 @@ export interface WebBootOptions {
     prefabs?: PrefabResolver;
 }
 
-/** The widest shape shown: a portrait phone; wider windows get bands at the sides. */
-const MAX_ASPECT = 9 / 16;
+/** The most device pixels drawn per CSS pixel: sharp on every phone, without drawing more than any screen shows. */
+const MAX_PIXEL_RATIO = 3;
+
+function pixelRatio(): number {
+    return Math.min(MAX_PIXEL_RATIO, Math.max(1, globalThis.devicePixelRatio || 1));
+}
 
 function readSettings(): Record<string, string> {
     const out: Record<string, string> = {};
@@ -109,7 +113,7 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
         autoStart: false,
         sharedTicker: false,
         autoDensity: true,
-        resolution: Math.min(2, globalThis.devicePixelRatio || 1),
+        resolution: pixelRatio(),
         preference: "webgl",
         width: 360,
         height: 640,
@@ -119,19 +123,40 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
     const renderer = new PixiRenderer(app);
     director.setRenderer(renderer);
 
+    // The canvas fills the page's game element whatever its shape; the game keeps its column in
+    // the middle and its full-screen layers reach the edges. A resize, a rotation, a zoom or a move
+    // to a screen of another pixel density is followed at once, with nothing rebuilt.
+    let shown = "";
     const fitCanvas = () => {
-        const ww = opts.mount.clientWidth || window.innerWidth;
-        const wh = opts.mount.clientHeight || window.innerHeight;
-        const w = Math.floor(Math.min(ww, wh * MAX_ASPECT));
-        const h = Math.floor(wh);
-        app.renderer.resize(w, h);
+        const w = Math.max(1, Math.floor(opts.mount.clientWidth || window.innerWidth));
+        const h = Math.max(1, Math.floor(opts.mount.clientHeight || window.innerHeight));
+        const ratio = pixelRatio();
+        const key = `${w}x${h}@${ratio}`;
+        if (key === shown) return;
+        shown = key;
+        app.renderer.resize(w, h, ratio);
         canvas.style.width = `${w}px`;
         canvas.style.height = `${h}px`;
         director.view.setFrameSize(w, h);
-        renderer.layout(w, h);
+        renderer.layout(w, h, ratio);
     };
     fitCanvas();
     window.addEventListener("resize", fitCanvas);
+    window.addEventListener("orientationchange", fitCanvas);
+    if (typeof ResizeObserver !== "undefined") new ResizeObserver(fitCanvas).observe(opts.mount);
+    const watchPixelRatio = () => {
+        // A media query on the current ratio tells when it changes; then it is asked anew.
+        const query = window.matchMedia?.(`(resolution: ${globalThis.devicePixelRatio || 1}dppx)`);
+        query?.addEventListener(
+            "change",
+            () => {
+                fitCanvas();
+                watchPixelRatio();
+            },
+            { once: true },
+        );
+    };
+    watchPixelRatio();
     const input = new DomInput(canvas);
 
     let last = performance.now();

@@ -1,6 +1,7 @@
 import { Color } from "../../engine/Color";
 import type { Node } from "../../engine/Node";
 import { tween } from "../../engine/Tween";
+import { Backdrop } from "../../engine/ui/Backdrop";
 import { Mask } from "../../engine/ui/Mask";
 import { Particles } from "../../engine/ui/Particles";
 import { Skeleton } from "../../engine/ui/Skeleton";
@@ -131,16 +132,18 @@ function buildAmbient(id: string, look: AmbientLook, parent: Node, w: number, h:
  * named by effect id) and the growing window "maskAnim" with its picture "bg" for chapter changes.
  */
 export function buildBackground(root: Node, vw: number, vh: number): Node {
-    // Cover the screen whatever its shape, keeping the picture's proportions.
+    // Cover the column whatever its shape, keeping the picture's proportions; the backdrop
+    // follows the screen and continues the picture to the edges of a wider screen.
     const scale = Math.max(vw / 1080, vh / 1920);
     const w = 1080 * scale;
     const h = 1920 * scale;
     const bg = makeSprite("background", FIRST_BG, root, { w, h });
-    makeSprite("bg", FIRST_BG, bg, { w, h, opacity: 0 });
+    const fade = makeSprite("bg", FIRST_BG, bg, { w, h, opacity: 0 });
     const effect = makeNode("effect", bg, { w, h });
     for (const [id, look] of Object.entries(AMBIENT)) buildAmbient(id, look, effect, vw, vh);
     const mask = makeNode("maskAnim", bg, { w: 0, h: 0 });
     mask.addComponent(Mask).shape = "ellipse";
-    makeSprite("bg", FIRST_BG, mask, { w, h });
+    const revealed = makeSprite("bg", FIRST_BG, mask, { w, h });
+    bg.addComponent(Backdrop).layers = [fade, effect, revealed];
     return bg;
 }

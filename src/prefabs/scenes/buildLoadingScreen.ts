@@ -1,5 +1,6 @@
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
+import { Backdrop } from "../../engine/ui/Backdrop";
 import { Label } from "../../engine/ui/Label";
 import { Skeleton } from "../../engine/ui/Skeleton";
 import { Sprite } from "../../engine/ui/Sprite";
@@ -32,7 +33,7 @@ export function buildLoadingScreen(root: Node): LoadingScreen {
     const vs = director.view.getVisibleSize();
     const bgNode = makeSprite("bg", LOADING_BACKGROUND, root, { w: 1080, h: 1920 });
     // Cover the whole screen, whatever its shape; the picture's calm lower part may be cut.
-    bgNode.scale = Math.max(vs.width / 1080, vs.height / 1920);
+    bgNode.addComponent(Backdrop);
 
     const logoNode = makeSprite("logo", "textures/ui/logo", root, { y: 330 });
     const logo = logoNode.addComponent(Skeleton);

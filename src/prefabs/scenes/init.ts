@@ -1,6 +1,7 @@
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
+import { ScreenFit } from "../../engine/ui/ScreenFit";
 import { Iinit } from "../../scripts/init/Iinit";
 import { makeNode } from "../kit/makeNode";
 import { buildLoadingScreen, LOADING_PICTURES } from "./buildLoadingScreen";
@@ -13,6 +14,7 @@ export function build(): Node {
     const scene = new Scene("init");
     const vs = director.view.getVisibleSize();
     const root = makeNode("Iinit", scene, { w: vs.width, h: vs.height });
+    ScreenFit.attach(root, "column");
     const screen = buildLoadingScreen(root);
     const init = root.addComponent(Iinit);
     init.bg = screen.bg;

@@ -1,6 +1,7 @@
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
+import { ScreenFit } from "../../engine/ui/ScreenFit";
 import { GameLoad } from "../../scripts/GameLoad";
 import { makeNode } from "../kit/makeNode";
 import { buildLoadingScreen, LOADING_PICTURES } from "./buildLoadingScreen";
@@ -13,6 +14,7 @@ export function build(): Node {
     const scene = new Scene("load");
     const vs = director.view.getVisibleSize();
     const root = makeNode("GameLoad", scene, { w: vs.width, h: vs.height });
+    ScreenFit.attach(root, "column");
     const screen = buildLoadingScreen(root);
     // The logo carries on breathing as it did when the init scene handed over.
     screen.logo.defaultAnimation = "daiji";

@@ -17,6 +17,7 @@ import { buildTimeProp } from "./buildTimeProp";
 import { buildTopBar, buildTopNodeTemp } from "./buildTopBar";
 import { buildFlyCoinLayer, buildWindowLayer } from "./buildWindowLayer";
 import { buildRibbon, buildWinStage } from "./buildWinStage";
+import { followScreen } from "./followScreen";
 
 /**
  * The main scene: the root node "GameMain" (the size of the visible screen, origin at its centre)
@@ -57,6 +58,7 @@ export function build(): Node {
     buildBlocker("blockInPutShop", root, vw, vh);
     buildDebugPanel(root);
     buildLoadOverlay(root, vw, vh);
+    followScreen(root);
 
     root.addComponent(GameMain);
     return scene;

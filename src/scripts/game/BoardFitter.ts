@@ -1,9 +1,10 @@
 import { director } from "../../engine/Director";
 import { Node } from "../../engine/Node";
-import type { Rect } from "../../engine/Rect";
+import { Rect } from "../../engine/Rect";
 import { tween } from "../../engine/Tween";
 import { Sprite } from "../../engine/ui/Sprite";
 import type { Vec2 } from "../../engine/Vec2";
+import { getPositionByGrid } from "../board/getPositionByGrid";
 import { WordItem } from "../WordItem";
 import type { BoardPart } from "./BoardPart";
 
@@ -90,25 +91,44 @@ export class BoardFitter {
         layer.setPosition(0, 0);
     }
 
-    /** The union of the tiles' boxes on screen, or null without tiles. */
-    private tilesRect(): Rect | null {
+    /**
+     * The union of the tiles' boxes on screen, or null without tiles; `atRest` takes each tile on
+     * its own cell, where a tile still falling or sliding is going.
+     */
+    private tilesRect(atRest = false): Rect | null {
         let union: Rect | null = null;
+        const layer = this.board.wordsParentNode;
         for (const node of this.board.getAllWordItems()) {
-            const box = node.getComponent(WordItem)?.box ?? node;
-            const r = box.getBoundingBoxToWorld();
+            const item = node.getComponent(WordItem);
+            const box = item?.box ?? node;
+            let r = box.getBoundingBoxToWorld();
+            if (atRest && item && layer && item.col >= 0 && item.row >= 0) {
+                const c = getPositionByGrid(item.col, item.row);
+                const lo = layer.convertToWorldSpaceAR({ x: c.x - box.width / 2, y: c.y - box.height / 2 });
+                const hi = layer.convertToWorldSpaceAR({ x: c.x + box.width / 2, y: c.y + box.height / 2 });
+                r = new Rect(Math.min(lo.x, hi.x), Math.min(lo.y, hi.y), Math.abs(hi.x - lo.x), Math.abs(hi.y - lo.y));
+            }
             union = union ? union.union(r) : r;
         }
         return union;
     }
 
-    /** Fits the board to the play area, at once or (animate) gliding there in 0.3 s. */
-    updateBoundingBox(animate = false): void {
+    /** Fits the board again for a new screen shape, at once, from the cells the tiles stand on or are going to. */
+    refitForScreen(): void {
+        this.updateBoundingBox(false, true);
+    }
+
+    /**
+     * Fits the board to the play area, at once or (animate) gliding there in 0.3 s; `atRest` measures
+     * the tiles on their cells rather than where they are drawn now.
+     */
+    updateBoundingBox(animate = false, atRest = false): void {
         const layer = this.board.wordsParentNode;
         const parent = layer?.parent;
         if (!layer || !parent || this.board.getAllWordItems().length === 0) return;
         this.resetBundingBox();
         const before = this.remembered;
-        const rect = this.tilesRect();
+        const rect = this.tilesRect(atRest);
         const area = this.getPlayArea();
         // A panel of many long words reaches down into the play area: the board stays below it,
         // where a finger can still start a drag on its top tiles.

@@ -55,6 +55,19 @@ export class GuidePart {
         gm.boosters.startAutoTip();
     }
 
+    /** Lays the tutorial's window over its word again when it is shown (the board moved on a new screen shape). */
+    refreshGuide(): void {
+        const view = this.gm.scene.nodes?.guideView;
+        const data = DataMgr.ins;
+        const cells = data.guideGrid[data.guideStep]?.cells;
+        if (!view?.node.activeInHierarchy || data.getIsPassGuide() || !cells?.length) return;
+        const head = cells[0];
+        const tail = cells[cells.length - 1];
+        const first = head ? this.tileAt(head[0], head[1]) : null;
+        const last = tail ? this.tileAt(tail[0], tail[1]) : null;
+        if (first && last) view.placeWindow(first, last);
+    }
+
     /** Hides the tutorial overlay and its hand (a tutorial word was found). */
     closeGuide(): void {
         this.gm.scene.nodes?.guideView?.closeGuide();

@@ -4,7 +4,6 @@ import { REPEAT_FOREVER } from "../../engine/Scheduler";
 import { Tween, tween } from "../../engine/Tween";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
-import { Widget } from "../../engine/ui/Widget";
 import { i18n } from "../../localisation/LanguageData";
 import { AudioPathEnum } from "../enum/AudioPathEnum";
 import { LogEventId, PorpType } from "../enum/GameEnum";
@@ -19,7 +18,6 @@ import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
 import { StartupGate } from "../mgr/StartupGate";
 import { TimeMgr } from "../mgr/TimeMgr";
 import { SDKMgr } from "../platform/SDKMgr";
-import { screenOffsetY } from "../utils/screenConst";
 import { GMSet } from "../window/GMSet";
 import { DebugPanel } from "./DebugPanel";
 import { ForceAdPause } from "./ForceAdPause";
@@ -87,12 +85,12 @@ export class ScenePart {
     propBoxBtn!: PropBoxButton;
     /** The testers' panel. */
     debug!: DebugPanel;
-    /** Tall-screen shift already applied. */
-    private shifted = false;
     /** The scene's own buttons and the windows they open. */
     readonly buttons: SceneButtons;
     /** The forced-ad countdown held while a video plays. */
     private readonly adPause: ForceAdPause;
+    /** Stops following the screen's shape. */
+    private stopFollowingScreen: (() => void) | null = null;
 
     constructor(readonly gm: GameMain) {
         this.buttons = new SceneButtons(gm);
@@ -121,7 +119,8 @@ export class ScenePart {
         data.topNodeTemp = n.topNodeTemp;
         data.gameCoinNode = n.coinBg;
 
-        this.fitScreen();
+        // The frames and edges follow a new screen shape by themselves; the board is fitted again.
+        this.stopFollowingScreen = director.view.onResize(() => this.onScreenResize());
         if (n.caidaiSpine) n.caidaiSpine.node.opacity = 0;
         this.initLanguage();
         // The coin rain throws copies of the counter's own coin.
@@ -173,17 +172,6 @@ export class ScenePart {
             .start();
     }
 
-    /**
-     * On screens taller than the design the top bar, its twin above the windows and the game
-     * view's backdrops move down by 80 (the board then takes its bottom line from the marker "flg").
-     */
-    private fitScreen(): void {
-        if (!director.view.isTallerThanDesign() || this.shifted) return;
-        this.shifted = true;
-        const n = this.nodes;
-        for (const node of [n.topNode, n.topNodeTemp, n.bg2, n.bgTemp]) if (node) shiftDown(node, screenOffsetY.y);
-    }
-
     /** First frame: login report, restored purchases, music, subscriptions, counters, shop dot, product details, then entry. */
     start(): void {
         const now = TimeMgr.ins.getNow();
@@ -206,8 +194,18 @@ export class ScenePart {
         this.initGame();
     }
 
+    /** The screen changed shape (the scene is already laid out for it): the board and the tutorial's window follow. */
+    onScreenResize(): void {
+        const gm = this.gm;
+        if (!gm.isValid || gm.gameState !== 1) return;
+        gm.board.fitter.refitForScreen();
+        gm.guide.refreshGuide();
+    }
+
     /** Scene destruction: every subscription and handler goes. */
     onDestroy(): void {
+        this.stopFollowingScreen?.();
+        this.stopFollowingScreen = null;
         EventMgr.ignoreAllByCaller(this);
         this.buttons.unbind();
         this.debug?.unbind();
@@ -396,19 +394,5 @@ export class ScenePart {
     /** After each booster use: a ready prop box opens and, the first time for that box, its window. */
     checkPropBoxTimeUserProp(): void {
         this.buttons.checkPropBoxTimeUserProp();
-    }
-}
-
-/** Moves a node down, through its edge alignment when it has one so the shift survives re-alignment. */
-function shiftDown(node: Node, dy: number): void {
-    const w = node.getComponent(Widget);
-    if (w && w.top !== null) {
-        w.top += dy;
-        w.updateAlignment();
-    } else if (w && w.bottom !== null) {
-        w.bottom -= dy;
-        w.updateAlignment();
-    } else {
-        node.y -= dy;
     }
 }

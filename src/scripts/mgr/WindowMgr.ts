@@ -4,6 +4,7 @@ import { instantiate } from "../../engine/instantiate";
 import { Node } from "../../engine/Node";
 import { type PrefabBuilder, resources } from "../../engine/resources";
 import { Tween, tween } from "../../engine/Tween";
+import { ScreenFit } from "../../engine/ui/ScreenFit";
 import { AudioPathEnum } from "../enum/AudioPathEnum";
 import { WindowAnim } from "../enum/WindowAnim";
 import { WindowName } from "../enum/WindowName";
@@ -81,7 +82,7 @@ export class WindowMgr extends Component {
     private readonly openTweens = new Map<Node, Tween<Node>>();
 
     override onLoad(): void {
-        const size = director.view.getVisibleSize();
+        const size = director.view.getScreenSize();
         if (!this.black) this.black = makeWindowBackdrop(this.node, size.width, size.height);
         this.black.setContentSize(size.width, size.height);
         this.black.active = false;
@@ -193,6 +194,8 @@ export class WindowMgr extends Component {
         node.setPosition(0, 0);
         // Attached while active so the window's load hook runs now, before its first initData.
         node.active = true;
+        // The window lays itself out in the game column, and follows the screen's shape while cached.
+        ScreenFit.attach(node, "column");
         this.node.addChild(node);
         node.active = false;
         this.windowsPool.push({ windowName: name, windowNode: node });
@@ -241,10 +244,9 @@ export class WindowMgr extends Component {
         if (!this.black) return null;
         const black = instantiate(this.black);
         black.name = `${name}_B`;
-        const size = director.view.getVisibleSize();
-        black.setContentSize(size.width, size.height);
-        black.setPosition(0, 0);
         black.opacity = 0;
+        // The backdrop darkens the whole screen, beside the column too, whatever shape it takes.
+        ScreenFit.attach(black, "screen");
         this.node.addChild(black);
         black.active = true;
         return black;

@@ -82,15 +82,7 @@ export class GuideView extends Component {
         view.active = true;
         view.opacity = 0;
 
-        const a = this.rectInView(first);
-        const b = this.rectInView(last);
-        const u = a.union(b);
-        const r = new Rect(
-            u.x - WINDOW_MARGIN,
-            u.y - WINDOW_MARGIN,
-            u.width + 2 * WINDOW_MARGIN,
-            u.height + 2 * WINDOW_MARGIN,
-        );
+        const { r, a } = this.windowOver(first, last);
         const c = r.center;
         if (mask && black) {
             // The window starts as the whole screen and closes in on the word while the dark layer
@@ -122,6 +114,42 @@ export class GuideView extends Component {
             .to(0.3, { opacity: 255 })
             .call(() => this.HandTip?.show(HandTipType.Drag, 0, first, last))
             .start();
+    }
+
+    /** The clear window over two tiles (and the first tile's rectangle), in the overlay's space. */
+    private windowOver(first: Node, last: Node): { r: Rect; a: Rect } {
+        const a = this.rectInView(first);
+        const u = a.union(this.rectInView(last));
+        const r = new Rect(
+            u.x - WINDOW_MARGIN,
+            u.y - WINDOW_MARGIN,
+            u.width + 2 * WINDOW_MARGIN,
+            u.height + 2 * WINDOW_MARGIN,
+        );
+        return { r, a };
+    }
+
+    /**
+     * Puts the shown overlay's window over the tiles at once, and the instruction above it (the
+     * board moved: the screen changed shape). The hand goes on from its targets' new places.
+     */
+    placeWindow(first: Node, last: Node): void {
+        const mask = this.maskNode;
+        const black = this.blackNode;
+        if (!this.node.activeInHierarchy || !mask || !black) return;
+        const vs = director.view.getVisibleSize();
+        this.node.setContentSize(vs.width, vs.height);
+        black.setContentSize(vs.width, vs.height);
+        const { r, a } = this.windowOver(first, last);
+        const c = r.center;
+        Tween.stopAllByTarget(mask);
+        Tween.stopAllByTarget(black);
+        mask.setPosition(c.x, c.y);
+        mask.setContentSize(r.width, r.height);
+        black.setPosition(-c.x, -c.y);
+        this.layoutStrips();
+        const desc = this.descNode;
+        if (desc?.active) desc.setPosition(0, r.yMax + a.height + (this.richLabel?.node.height ?? 0) / 2);
     }
 
     /** Stops the hand, stops and hides the arrow and hides the overlay. */

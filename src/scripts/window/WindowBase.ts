@@ -1,6 +1,6 @@
 import { Component } from "../../engine/Component";
-import { director } from "../../engine/Director";
 import { Node, NodeEvent } from "../../engine/Node";
+import { ScreenFit } from "../../engine/ui/ScreenFit";
 import type { WindowName } from "../enum/WindowName";
 import { EventMgr } from "../event/EventMgr";
 import { GameEventType } from "../event/GameEventType";
@@ -37,15 +37,14 @@ export class WindowBase extends Component {
         this.cb = cb ?? null;
         this._initData = data;
         this.cbData = null;
-        const size = director.view.getVisibleSize();
         let black = this.blackNode;
         if (!black?.isValid) {
             black = new Node(BLACK_NODE_NAME);
             this.node.addChild(black, 0);
             this.blackNode = black;
         }
-        // The screen may have changed shape since the last show.
-        black.setContentSize(size.width, size.height);
+        // It covers the whole screen, beside the column too, and follows the screen's shape.
+        ScreenFit.attach(black, "screen");
         EventMgr.listen(GameEventType.UpdateLanguage, this.initLanguage, this);
         this.initLanguage();
     }

@@ -243,14 +243,27 @@ describe("cloning and the view", () => {
     });
 
     it.each([
-        [1080, 1920, 1080, 1920, false],
-        [1080, 2340, 1080, 2340, true],
-        [1440, 1920, 1440, 1920, false],
-        [720, 1280, 1080, 1920, false],
-    ])("a %i × %i screen shows %i × %i of the design, taller: %s", (fw, fh, vw, vh, taller) => {
-        const v = new View();
-        v.setFrameSize(fw, fh);
-        expect(v.getVisibleSize()).toEqual({ width: vw, height: vh });
-        expect(v.isTallerThanDesign()).toBe(taller);
-    });
+        [1080, 1920, 1080, 1920, 1080, false],
+        [1080, 2340, 1080, 2340, 1080, true],
+        [1440, 1920, 1440, 1920, 1080, false],
+        [720, 1280, 1080, 1920, 1080, false],
+        [1280, 720, 3413.33, 1920, 1080, false],
+        [900, 3200, 1080, 3840, 1080, true],
+        [3200, 900, 6826.67, 1920, 1080, false],
+    ])(
+        "a %i × %i screen shows %f × %i of the design, in a column %i wide; taller: %s",
+        (fw, fh, sw, sh, cw, taller) => {
+            const v = new View();
+            v.setFrameSize(fw, fh);
+            const screen = v.getScreenSize();
+            expect(screen.width).toBeCloseTo(sw, 1);
+            expect(screen.height).toBeCloseTo(sh, 6);
+            expect(v.getVisibleSize().width).toBe(cw);
+            expect(v.getVisibleSize().height).toBeCloseTo(sh, 6);
+            expect(v.isTallerThanDesign()).toBe(taller);
+            const r = v.getScreenRect();
+            expect(r.x).toBeCloseTo(-sw / 2, 1);
+            expect(r.yMax).toBeCloseTo(sh / 2, 6);
+        },
+    );
 });
