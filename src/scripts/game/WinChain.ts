@@ -138,11 +138,19 @@ export class WinChain {
         this.showBuyAdWindow();
     }
 
-    /** 5. The remove-ads product after every few watched forced ads. */
+    /** 5. The remove-ads product after every few watched forced ads, while neither no-ads product is bought. */
     showBuyAdWindow(): void {
+        const data = DataMgr.ins;
         const time = TimeMgr.ins;
-        const every = DataMgr.ins.initConfig.ShowBuyAdWindow;
-        if (time.isShowSuccess && time.forceAdCount > 0 && every > 0 && time.forceAdCount % every === 0) {
+        const every = data.initConfig.ShowBuyAdWindow;
+        if (
+            time.isShowSuccess &&
+            time.forceAdCount > 0 &&
+            every > 0 &&
+            time.forceAdCount % every === 0 &&
+            !data.isShopBuyed(NO_ADS_PACK) &&
+            !data.isShopBuyed(NO_ADS)
+        ) {
             open(
                 WindowName.BuyAdWindow,
                 WindowAnim.Scale,

@@ -131,9 +131,8 @@ describe("window chain after a win", () => {
         ]);
         vi.restoreAllMocks();
         expect(await chainAt(13, { stored: { ShopBuyed: "[1001]" }, setup: watched(4) })).toEqual(["GameWinWindow"]);
-        // Both no-ads products bought: the bundle is skipped, the product's turn still comes.
+        // A player who owns no-ads is offered neither the bundle nor the product.
         expect(await chainAt(14, { stored: { ShopBuyed: "[1001,1002,1003]" }, setup: watched(5) })).toEqual([
-            "BuyAdWindow",
             "GameWinWindow",
         ]);
     });
