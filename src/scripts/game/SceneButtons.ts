@@ -44,7 +44,8 @@ export class SceneButtons {
         this.on(n.dailyGiftBtn, () => this.gm.showDailyGiftWindow(null));
         this.on(n.setBtn, () => this.openWithAutoTip(WindowName.SetWindow));
         this.on(n.shopBtn, shop);
-        this.on(n.coinBg, shop);
+        // The shop stays out of the tutorial: its button is hidden then, and the coin counter does nothing.
+        this.on(n.coinBg, shop, () => DataMgr.ins.getIsPassGuide());
         this.on(this.bonusBtn, () => this._clickBonus(false));
         this.on(n.getAdCoinBtn, () => this.clickLinkReward());
         this.on(n.propBoxBtn, () => this.openWithAutoTip(WindowName.PropBoxWindow));
@@ -58,9 +59,11 @@ export class SceneButtons {
         this.handlers.length = 0;
     }
 
-    private on(node: Node | null, fn: () => void): void {
+    /** Binds a button's handler, with the click sound first; with `when`, a tap while it is false does nothing. */
+    private on(node: Node | null, fn: () => void, when?: () => boolean): void {
         if (!node) return;
         const handler = () => {
+            if (when && !when()) return;
             AudioMgr.ins.playEffect(AudioPathEnum.click);
             fn();
         };
