@@ -12,9 +12,11 @@ export class DataMgrLevel extends DataMgrCatalogue {
         this.localCurrectLevelData();
     }
 
-    /** A wrong word ends the run of correct words. */
+    /** A wrong word ends the run of correct words; saved (when there was a run to end). */
     cleanEva(): void {
+        if (this.currectLevelData.eva === 0) return;
         this.currectLevelData.eva = 0;
+        this.localCurrectLevelData();
     }
 
     /**

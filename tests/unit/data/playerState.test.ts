@@ -185,8 +185,10 @@ describe("record operations of the board", () => {
         expect(rec.answer).toEqual(["CAT"]);
         expect(rec.bee.CAT).toEqual([]);
         expect(rec.eva).toBe(1);
+        expect(JSON.parse(stored(store, "currectLevelData") ?? "").eva).toBe(1);
         data.cleanEva();
         expect(rec.eva).toBe(0);
+        expect(JSON.parse(stored(store, "currectLevelData") ?? "").eva).toBe(0);
 
         expect(data.putBonus("")).toBeUndefined();
         expect(data.putBonus("ACT")).toBe(true);
