@@ -1,4 +1,5 @@
 import type { InitConfig } from "../config/GameConfigTypes";
+import { isUsableClockOffset } from "./isUsableClockOffset";
 import type {
     CurrectLevelData,
     DailyGiftData,
@@ -13,9 +14,6 @@ import type {
 } from "./PlayerRecords";
 import { INVENTORY_IDS, RecordDefaults, TIMED_IDS } from "./RecordDefaults";
 import { StoredValue as V } from "./StoredValue";
-
-/** The most an offset between server and device can sensibly be: one year. */
-const MAX_OFFSET = 366 * 86400000;
 
 /**
  * Readers of the stored records. Each takes the stored string and gives the record, or null when
@@ -211,7 +209,7 @@ export class StoredRecords {
         const last = o.lastCalibrationTime;
         const offset = o.serverTimeOffset;
         if (typeof last !== "number" || !Number.isFinite(last) || last < 0) return null;
-        if (typeof offset !== "number" || !Number.isFinite(offset) || Math.abs(offset) > MAX_OFFSET) return null;
+        if (!isUsableClockOffset(offset)) return null;
         return { lastCalibrationTime: last, serverTimeOffset: offset };
     }
 }

@@ -4,6 +4,7 @@ import { sys } from "../../engine/sys";
 import { HolidayConfig } from "../config/HolidayConfig";
 import { type FormattedTime, formatDuration } from "../data/formatDuration";
 import { holidayDay } from "../data/holidayDay";
+import { isUsableClockOffset } from "../data/isUsableClockOffset";
 import { localCalendar } from "../data/localCalendar";
 import type { TimeCalibrationStatus } from "../data/PlayerRecords";
 import { StoredRecords } from "../data/StoredRecords";
@@ -17,7 +18,6 @@ import { AdManager } from "./AdManager";
 import { DataMgr } from "./DataMgr";
 import { LocalStorageMgr } from "./LocalStorageMgr";
 
-const DAY = 86400000;
 /** Stored by the clock under the same prefix as the player state. */
 const FORCE_AD_COUNT_KEY = "_forceAdCount";
 const FORCE_AD_REWARD_KEY = "_forceAdReward";
@@ -106,11 +106,16 @@ export class TimeMgr {
         return this._useServerTime && this.GMServiseTime ? device + this._serverTimeOffset : device;
     }
 
-    /** Calibrates the clock against a server time (ms), stores the calibration and announces it. */
+    /**
+     * Calibrates the clock against a server time (ms), stores the calibration and announces it. A
+     * time too far from the device's to be a clock changes nothing, as such a stored one would not
+     * be taken at the next start either.
+     */
     updateServerTime(serverMs: number): void {
-        if (!Number.isFinite(serverMs)) return;
         const device = sys.now();
-        this._serverTimeOffset = serverMs - device;
+        const offset = serverMs - device;
+        if (!isUsableClockOffset(offset)) return;
+        this._serverTimeOffset = offset;
         this._useServerTime = true;
         this._timeCalibrationStatus = { lastCalibrationTime: device, serverTimeOffset: this._serverTimeOffset };
         LocalStorageMgr.ins.setItem(LocalStorageKey.TimeCalibrationStatus, JSON.stringify(this._timeCalibrationStatus));
@@ -241,9 +246,10 @@ export class TimeMgr {
         };
     }
 
-    /** Local midnight today plus one day, ms. */
+    /** The next local midnight, ms (a calendar day on, so 23 or 25 hours away on a day the clocks change). */
     getNextDayStartTimestamp(): number {
-        return localCalendar.startOfDay(this.getNow()) + DAY;
+        const today = localCalendar.dateOf(this.getNow());
+        return localCalendar.midnight(today.year, today.month, today.day + 1);
     }
 
     /** Forced ads are off: below their first level, or removed by a purchase. */

@@ -9,6 +9,7 @@ import { SDKMgr } from "../../../src/scripts/platform/SDKMgr";
 import { freshWorld, loadData, put, runSeconds, seasonedPlayer, stored, T0 } from "./dataWorld";
 
 const HOUR = 3600000;
+const DAY_MS = 24 * HOUR;
 
 describe("the game clock", () => {
     it("adds the server offset once calibrated, stores the calibration and announces it", async () => {
@@ -26,6 +27,18 @@ describe("the game clock", () => {
             lastCalibrationTime: T0,
             serverTimeOffset: 5000,
         });
+    });
+
+    it.each([
+        ["takes", 40 * 365 * DAY_MS, true],
+        ["refuses", 1000 * 365 * DAY_MS, false],
+    ])("%s the same server offsets in play as it takes from the store at the next start", (_what, offset, taken) => {
+        const { store } = freshWorld();
+        TimeMgr.ins.updateServerTime(T0 + offset);
+        expect(TimeMgr.ins.getNow()).toBe(taken ? T0 + offset : T0);
+        TimeMgr.resetInstance();
+        expect(TimeMgr.ins.getNow()).toBe(taken ? T0 + offset : T0);
+        expect(stored(store, "TimeCalibrationStatus") !== null).toBe(taken);
     });
 
     it("starts with the stored offset, unless the debug switch turned it off", async () => {
@@ -239,6 +252,21 @@ describe("duration texts", () => {
         expect(TimeMgr.ins.getNextDayStartTimestamp()).toBe(Date.UTC(2026, 2, 1, 22));
         clock.set(Date.UTC(2026, 2, 1, 10, 0, 0));
         expect(TimeMgr.ins.getTimeToTodayEnd().formattedTime).toBe("11:59:59");
+    });
+});
+
+describe("the end of the local day on a day the clocks change", () => {
+    // A zone an hour ahead of UTC in winter and two in summer, changing at 01:00 UTC.
+    const zone = (ms: number) => (ms >= Date.UTC(2026, 2, 29, 1) && ms < Date.UTC(2026, 9, 25, 1) ? 120 : 60);
+    it.each([
+        ["spring forward (23 hours)", Date.UTC(2026, 2, 29, 10), Date.UTC(2026, 2, 29, 22), "11:59:59"],
+        ["fall back (25 hours)", Date.UTC(2026, 9, 25, 11), Date.UTC(2026, 9, 25, 23), "11:59:59"],
+        ["an ordinary day", Date.UTC(2026, 5, 1, 10), Date.UTC(2026, 5, 1, 22), "11:59:59"],
+    ])("at local noon on %s, the next local midnight and the countdown to it", (_what, noon, midnight, left) => {
+        freshWorld({ time: noon });
+        localCalendar.setZone(zone);
+        expect(TimeMgr.ins.getNextDayStartTimestamp()).toBe(midnight);
+        expect(TimeMgr.ins.getTimeToTodayEnd().formattedTime).toBe(left);
     });
 });
 

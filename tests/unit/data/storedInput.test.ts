@@ -356,12 +356,15 @@ describe("stored records with one field that does not read", () => {
         expect(state.shopBuyed).toEqual([1002, 1003]);
     });
 
-    it("ignores a calibration with an offset of decades", async () => {
+    it.each([
+        ["takes a calibration of decades (a phone clock back at its factory date)", 1e12, [T0 + 1e12, true]],
+        ["ignores a calibration of millennia, which is no clock", 1e14, [T0, false]],
+    ])("%s", async (_what, offset, clock) => {
         const { state } = await load({
             ...BASELINE,
-            TimeCalibrationStatus: JSON.stringify({ lastCalibrationTime: T0, serverTimeOffset: 1e12 }),
+            TimeCalibrationStatus: JSON.stringify({ lastCalibrationTime: T0, serverTimeOffset: offset }),
         });
-        expect((state.clock as unknown[]).slice(0, 2)).toEqual([T0, false]);
+        expect((state.clock as unknown[]).slice(0, 2)).toEqual(clock);
     });
 
     it("loses no other key's data to a record whose id does not read", async () => {
