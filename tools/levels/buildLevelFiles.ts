@@ -38,31 +38,26 @@ function extent(letters: string[][]): { rows: number; cols: number } {
 
 /**
  * The level file of a word-list entry, laid out by the game's own generator with equal rule
- * weights, seeded from the entry's id so every run writes the same file. The board is stored in
- * the usual 10 × 8 cells when a layout among the first seeds fits them; long words need more
- * room, and then the file holds the smallest layout found, as many rows and columns as it takes.
+ * weights, seeded from the entry's id so every run writes the same file: the first layout, over
+ * the seeds in turn, that fits the file's 10 × 8 cells. Long words fit only in a few layouts, so
+ * many seeds may be tried; an entry that fits none of them is refused.
  */
-export function levelFileOf(entry: Entry, seeds = 50): LevelFile {
-    let best: { letters: string[][]; rows: number; cols: number } | null = null;
+export function levelFileOf(entry: Entry, seeds = 20000): LevelFile {
     for (let k = 0; k < seeds; k++) {
         const rng = new Random(entry.id * 7919 + k);
         const result = layoutWords([...entry.words], { random: () => rng.next() });
         if (!result.letters) continue;
         const { rows, cols } = extent(result.letters);
-        const small = rows <= FILE_ROWS && cols <= FILE_COLS;
-        if (!best || small || rows * cols < best.rows * best.cols) best = { letters: result.letters, rows, cols };
-        if (small) break;
+        if (rows > FILE_ROWS || cols > FILE_COLS) continue;
+        const cells: (string | null)[][] = [];
+        for (let r = 0; r < FILE_ROWS; r++) {
+            const row: (string | null)[] = [];
+            for (let c = 0; c < FILE_COLS; c++) row.push(result.letters[r]?.[c] || null);
+            cells.push(row);
+        }
+        return { title: entry.title, words: entry.words, cells };
     }
-    if (!best) throw new Error(`entry ${entry.id} (${entry.title}) has no layout`);
-    const rows = Math.max(FILE_ROWS, best.rows);
-    const cols = Math.max(FILE_COLS, best.cols);
-    const cells: (string | null)[][] = [];
-    for (let r = 0; r < rows; r++) {
-        const row: (string | null)[] = [];
-        for (let c = 0; c < cols; c++) row.push(best.letters[r]?.[c] || null);
-        cells.push(row);
-    }
-    return { title: entry.title, words: entry.words, cells };
+    throw new Error(`entry ${entry.id} (${entry.title}) has no layout within ${FILE_ROWS} × ${FILE_COLS} cells`);
 }
 
 /** Writes resources/config/LEVEL/level_2 … level_100 from Words_0 entries 2–100; level 1 is hand-made. */

@@ -45,6 +45,14 @@ describe("level files", () => {
         }
     });
 
+    it("every level file is the 10 × 8 board: 10 rows of 8 cells", () => {
+        for (let id = 1; id <= 100; id++) {
+            const file = load(`resources/config/LEVEL/level_${id}.json`) as { cells: unknown[][] };
+            expect(file.cells.length, `level_${id}`).toBe(10);
+            for (const row of file.cells) expect(row.length, `level_${id}`).toBe(8);
+        }
+    });
+
     it("every level file holds exactly its words' letters, rests on the bottom row, and shows its last-laid word straight", () => {
         for (let id = 2; id <= 100; id++) {
             const file = load(`resources/config/LEVEL/level_${id}.json`) as {

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { OffensiveFilter } from "../../../tools/dictionary/OffensiveFilter";
 import { offensiveFilter, sourceWords } from "../../../tools/dictionary/sourceWords";
+import { otherSpellingOnly, type Spelling } from "./spellingOnly";
 
 const CONFIG_DIR = join(__dirname, "../../../resources/config");
 
@@ -24,6 +25,8 @@ interface ListRules {
     counts: Record<number, readonly [number, number]>;
     /** The apostrophe its titles use. */
     apostrophe: string;
+    /** The spelling its titles and words keep to. */
+    spelling: Spelling;
     firstTitle: string;
 }
 
@@ -37,6 +40,7 @@ const LISTS: ListRules[] = [
         typeFor: (id) => (id <= 100 ? 0 : CYCLE[(id - 101) % CYCLE.length]),
         counts: { 0: [3, 10], 1: [5, 6], 2: [6, 7], 3: [8, 9], 4: [10, 10] },
         apostrophe: "’",
+        spelling: "american",
         firstTitle: "LET’S START!",
     },
     {
@@ -45,6 +49,7 @@ const LISTS: ListRules[] = [
         typeFor: () => [1, 2, 3, 4],
         counts: { 1: [3, 7], 2: [6, 8], 3: [8, 11], 4: [10, 12] },
         apostrophe: "'",
+        spelling: "british",
         firstTitle: "LET'S START!",
     },
 ];
@@ -161,6 +166,30 @@ describe.each(LISTS)("$name list", (rules) => {
                     if (a !== b && (b.includes(a) || b.includes(backwards))) wrong.push(`${label(e, i)}: ${a} in ${b}`);
                 }
             }
+        });
+        expect(wrong).toEqual([]);
+    });
+
+    it("keeps to one spelling in its titles and words", () => {
+        const other = otherSpellingOnly(rules.spelling);
+        const wrong: string[] = [];
+        load(rules.name).forEach((e, i) => {
+            const titleWords = e.title.toLowerCase().split(/[^a-z]+/);
+            const odd = [...titleWords, ...e.words.map((w) => w.toLowerCase())].filter((w) => other.has(w));
+            if (odd.length > 0) wrong.push(`${label(e, i)}: ${odd.join(" ")}`);
+        });
+        expect(wrong).toEqual([]);
+    });
+
+    it("never gives a word away in its title", () => {
+        // PENCIL under "PENCIL CASE", or SKIS under "SKI TRIP", leaves nothing to find.
+        const wrong: string[] = [];
+        load(rules.name).forEach((e, i) => {
+            const titleWords = e.title.split(/[^A-Z]+/);
+            const given = e.words.filter((w) =>
+                titleWords.some((t) => t.length > 0 && (t === w || `${t}S` === w || t === `${w}S`)),
+            );
+            if (given.length > 0) wrong.push(`${label(e, i)}: ${given.join(" ")}`);
         });
         expect(wrong).toEqual([]);
     });
