@@ -20,7 +20,11 @@ async function main(): Promise<void> {
     // A build names its resource manifest, which carries the content hash, in the page.
     const manifest = document.querySelector<HTMLMetaElement>('meta[name="quillmere-resources"]')?.content || undefined;
     const web = await bootWeb({ mount, prefabs: prefabResolver, resourceManifest: manifest });
-    installTestHook(web.canvas, { frameTimes: () => web.frameTimes() });
+    installTestHook(web.canvas, {
+        frameTimes: () => web.frameTimes(),
+        renderStats: () => ({ ...web.renderer.stats }),
+        drawReport: () => web.renderer.drawReport(),
+    });
     director.registerScene("init", () => Promise.resolve(initScene));
     director.registerScene("load", () => import("./prefabs/scenes/load"));
     director.registerScene("main", async () => {

@@ -21,6 +21,7 @@ import { RichText } from "../ui/RichText";
 import { Skeleton } from "../ui/Skeleton";
 import { Sprite } from "../ui/Sprite";
 import { fontFamilyOf, fontWeight } from "./fonts";
+import { type DrawReport, measureDrawing } from "./measureDrawing";
 
 const DEG = Math.PI / 180;
 
@@ -50,6 +51,8 @@ export interface RenderStats {
     syncMs: number;
     /** Milliseconds spent in Pixi's render call this frame. */
     drawMs: number;
+    /** Frames drawn since the start (frames with nothing changed are not drawn). */
+    drawn: number;
 }
 
 /**
@@ -61,7 +64,7 @@ export class PixiRenderer implements Renderer {
     private readonly root = new Container();
     private sceneNode: Node | null = null;
     private readonly grey = new ColorMatrixFilter();
-    readonly stats: RenderStats = { synced: 0, created: 0, syncMs: 0, drawMs: 0 };
+    readonly stats: RenderStats = { synced: 0, created: 0, syncMs: 0, drawMs: 0, drawn: 0 };
     /** Resolution at which text is rasterised. */
     textResolution = 1;
 
@@ -133,14 +136,21 @@ export class PixiRenderer implements Renderer {
         core.dirtyChildren.clear();
         const t1 = performance.now();
         this.app.renderer.render(this.app.stage);
+        this.stats.drawn++;
         this.stats.syncMs = t1 - t0;
         this.stats.drawMs = performance.now() - t1;
+    }
+
+    /** What the next frame draws: objects, full-screen layers, screen area and texture memory. */
+    drawReport(): DrawReport {
+        const screen = this.app.renderer.screen;
+        return measureDrawing(this.app.stage, screen.width, screen.height, this.app.renderer.resolution);
     }
 
     private viewOf(node: Node): View {
         let v = this.views.get(node);
         if (v) return v;
-        const container = new Container();
+        const container = new Container({ label: node.name });
         const content = new Container();
         const kids = new Container();
         container.addChild(content, kids);
