@@ -19,13 +19,17 @@ import { Mask } from "../ui/Mask";
 import { Particles } from "../ui/Particles";
 import { RichText } from "../ui/RichText";
 import { Skeleton } from "../ui/Skeleton";
+import { Solid } from "../ui/Solid";
 import { Sprite } from "../ui/Sprite";
 import { fontFamilyOf, fontWeight } from "./fonts";
 import { type DrawReport, measureDrawing } from "./measureDrawing";
 
 const DEG = Math.PI / 180;
 
-type ContentKind = "none" | "sprite" | "slice" | "tile" | "label" | "rich";
+type ContentKind = "none" | "sprite" | "slice" | "tile" | "label" | "rich" | "solid";
+
+/** Units a screen-covering shape reaches past the screen's edges, so rounding never shows a seam. */
+const COVER_BLEED = 4;
 
 interface View {
     container: Container;
@@ -215,6 +219,11 @@ export class PixiRenderer implements Renderer {
     }
 
     private syncContent(node: Node, v: View): void {
+        const solid = node.getComponent(Solid);
+        if (solid?.enabled) {
+            this.syncSolid(node, solid, v);
+            return;
+        }
         const label = node.getComponent(Label);
         if (label?.enabled) {
             this.syncLabel(node, label, v);
@@ -232,6 +241,30 @@ export class PixiRenderer implements Renderer {
         }
         if (v.kind !== "none") this.setDisplay(v, "none", null);
         if (v.fillMask) this.clearFillMask(v);
+    }
+
+    private syncSolid(node: Node, solid: Solid, v: View): void {
+        if (v.kind !== "solid") this.setDisplay(v, "solid", new Graphics());
+        if (v.fillMask) this.clearFillMask(v);
+        const g = v.display as Graphics;
+        const w = node.width;
+        const h = node.height;
+        const x = -w * node.anchorX;
+        const y = -h * (1 - node.anchorY);
+        const bleed = solid.coverScreen ? COVER_BLEED : 0;
+        const hole = solid.hole;
+        const key = `${x},${y},${w},${h},${bleed},${hole ? `${hole.x},${hole.y},${hole.width},${hole.height}` : ""}`;
+        if (key !== v.key) {
+            v.key = key;
+            g.clear();
+            g.rect(x - bleed, y - bleed, w + 2 * bleed, h + 2 * bleed).fill(0xffffff);
+            if (hole && hole.width > 0 && hole.height > 0) {
+                g.rect(hole.x, -(hole.y + hole.height), hole.width, hole.height).cut();
+            }
+        }
+        g.tint = node.color.toNumber();
+        g.alpha = node.color.a / 255;
+        this.applyPose(node, v, { x, y, w, h });
     }
 
     private applyPose(node: Node, v: View, box: { x: number; y: number; w: number; h: number }): void {

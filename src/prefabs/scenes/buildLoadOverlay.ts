@@ -2,6 +2,7 @@ import type { Node } from "../../engine/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { makeLabel } from "../kit/makeLabel";
 import { makeNode } from "../kit/makeNode";
+import { makeSolid } from "../kit/makeSolid";
 import { makeSprite } from "../kit/makeSprite";
 
 /**
@@ -11,7 +12,8 @@ import { makeSprite } from "../kit/makeSprite";
 export function buildLoadOverlay(root: Node, vw: number, vh: number): Node {
     const load = makeNode("load", root, { w: vw, h: vh });
     load.addComponent(BlockInputEvents);
-    makeSprite("cover", "textures/common/white", load, { w: vw, h: vh }, { tint: "#fdf1d6" });
+    // Opaque to every edge: nothing of the screens below shows through, and nothing below is drawn.
+    makeSolid("cover", "#fdf1d6", load, { w: vw, h: vh }, { coverScreen: true });
     makeSprite("logo", "textures/ui/logo", load, { y: 260 });
     const track = makeSprite(
         "progressBg",

@@ -10,13 +10,12 @@ import { ShopWindow } from "../../scripts/window/ShopWindow";
 import { fitLabel } from "../kit/fitLabel";
 import { makeButton } from "../kit/makeButton";
 import { makeNode } from "../kit/makeNode";
+import { makeSolid } from "../kit/makeSolid";
 import { makeSprite } from "../kit/makeSprite";
 import { buildShopRowTemplates, SHOP_ROW_W } from "./shop/buildShopRowTemplates";
 
 /** The top bar's height: the title row and the counters' row. */
 const TOP_H = 300;
-/** How far the page's colour reaches past the screen's edges, all round together. */
-const PAGE_OVERHANG = 600;
 /** The items counted beside the coins: hint, clue and shuffle. */
 const COUNTED = [104, 102, 103];
 
@@ -35,14 +34,8 @@ function counter(name: string, parent: Node, picture: string, x: number, w: numb
 export function build(): Node {
     const vs = director.view.getVisibleSize();
     const root = makeNode("ShopWindow", null, { w: vs.width, h: vs.height });
-    // A tiny picture stretched this far softens at its edges; the overhang keeps them off the screen.
-    const page = makeSprite(
-        "bg",
-        "textures/common/white",
-        root,
-        { w: vs.width + PAGE_OVERHANG, h: vs.height + PAGE_OVERHANG },
-        { tint: "#f7e6c4" },
-    );
+    // The page's colour reaches every edge of the screen, whatever its shape.
+    const page = makeSolid("bg", "#f7e6c4", root, { w: vs.width, h: vs.height }, { coverScreen: true });
     page.addComponent(BlockInputEvents);
 
     const top = makeNode("topNode", root, { y: vs.height / 2 - TOP_H / 2, w: vs.width, h: TOP_H });

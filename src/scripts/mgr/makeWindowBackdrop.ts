@@ -1,13 +1,14 @@
 import type { Node } from "../../engine/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
-import { makeSprite } from "../../prefabs/kit/makeSprite";
+import { makeSolid } from "../../prefabs/kit/makeSolid";
 
 /**
- * The backdrop template of the window manager: a dark full-screen layer that swallows every touch,
+ * The backdrop template of the window manager: a dark layer over the whole screen (a flat shape
+ * reaching every edge of any screen shape) that swallows every touch,
  * so nothing below an open window can be tapped. It starts inactive; each show copies it.
  */
 export function makeWindowBackdrop(parent: Node, width: number, height: number): Node {
-    const black = makeSprite("black", "textures/common/white", parent, { w: width, h: height }, { tint: "#000000" });
+    const black = makeSolid("black", "#000000", parent, { w: width, h: height }, { coverScreen: true });
     black.addComponent(BlockInputEvents);
     black.active = false;
     return black;
