@@ -25,6 +25,8 @@ export class HandTip extends Component {
     pfb: Node | null = null;
     /** The arrow that grows along a drag, or null for none. */
     jiantou: Node | null = null;
+    /** How far the arrow lies beside the drag's path (in the hand's parent space), so it can keep off the tiles. */
+    arrowOffset: Vec2 = { x: 0, y: 0 };
     private _hand: Node | null = null;
     private _mode: HandTipType = HandTipType.Drag;
     private _targets: HandTarget[] = [];
@@ -145,7 +147,8 @@ export class HandTip extends Component {
         const dir = (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
         const parent = arrow.parent;
         const rootParent = this.node.parent;
-        const world = rootParent ? rootParent.convertToWorldSpaceAR(from) : from;
+        const start = { x: from.x + this.arrowOffset.x, y: from.y + this.arrowOffset.y };
+        const world = rootParent ? rootParent.convertToWorldSpaceAR(start) : start;
         const local = parent ? parent.convertToNodeSpaceAR(world) : world;
         arrow.setPosition(local.x, local.y);
         arrow.angle = dir - 90;

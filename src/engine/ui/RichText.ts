@@ -156,6 +156,17 @@ export class RichText extends Component {
         return this._runs;
     }
 
+    /** The width the text takes: its widest line (the node itself is as wide as `maxWidth` when that is set). */
+    get textWidth(): number {
+        let lo = Number.POSITIVE_INFINITY;
+        let hi = Number.NEGATIVE_INFINITY;
+        for (const r of this.runs) {
+            lo = Math.min(lo, r.x);
+            hi = Math.max(hi, r.x + r.width);
+        }
+        return hi > lo ? hi - lo : 0;
+    }
+
     /** The plain text without markup. */
     get plainText(): string {
         return parseRichText(this._string)

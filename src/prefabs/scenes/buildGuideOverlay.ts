@@ -3,9 +3,10 @@ import type { Node } from "../../engine/Node";
 import { RichText } from "../../engine/ui/RichText";
 import { Skeleton } from "../../engine/ui/Skeleton";
 import { HandTip } from "../../scripts/HandTip";
-import { GUIDE_STRIPS, GuideView } from "../../scripts/view/GuideView";
+import { GuideView } from "../../scripts/view/GuideView";
 import { makeNode } from "../kit/makeNode";
 import { makeRichText } from "../kit/makeRichText";
+import { makeSolid } from "../kit/makeSolid";
 import { makeSprite } from "../kit/makeSprite";
 
 /** The hand picture's size and where its fingertip is, from its top-left corner. */
@@ -37,12 +38,9 @@ export function buildGuideOverlay(root: Node, vw: number, vh: number): Node {
     const overlay = makeNode("guideView", root, { w: vw, h: vh, active: false });
     const view = overlay.addComponent(GuideView);
     const mask = makeNode("maskNode", overlay, { w: vw, h: vh });
-    // The dark layer is four strips around the window (the view lays them out every frame), so
-    // the window itself stays clear.
-    const black = makeNode("blackNode", mask, { w: vw, h: vh, opacity: 170 });
-    for (const side of GUIDE_STRIPS) {
-        makeSprite(side, "textures/common/white", black, { w: 0, h: 0, anchorX: 0, anchorY: 0 }, { tint: "#000000" });
-    }
+    // The dark layer covers the whole screen with the window cut out of it (the view keeps the
+    // hole on the window every frame).
+    makeSolid("blackNode", "#000000", mask, { w: vw, h: vh, opacity: 170 }, { coverScreen: true });
     const desc = makeNode("descNode", overlay, { w: 900, h: 120, active: false });
     const rich = makeRichText("richLabel", "", desc, { w: 900 }, { size: 60, maxWidth: 900 });
     rich.color = new Color(255, 255, 255);
@@ -57,7 +55,7 @@ export function buildGuideOverlay(root: Node, vw: number, vh: number): Node {
     const hand = handNode.addComponent(HandTip);
     hand.pfb = buildHandTemplate(overlay);
     view.maskNode = mask;
-    view.blackNode = black;
+    view.blackNode = mask.getChildByName("blackNode");
     view.descNode = desc;
     view.richLabel = rich.getComponent(RichText);
     view.jiantou = arrow;

@@ -1,4 +1,5 @@
 import type { Node } from "../../engine/Node";
+import type { Rect } from "../../engine/Rect";
 import { GUIDE_STEP, LogEventId } from "../enum/GameEnum";
 import type { GameMain } from "../GameMain";
 import { DataMgr } from "../mgr/DataMgr";
@@ -47,7 +48,11 @@ export class GuidePart {
             let last = tail ? this.tileAt(tail[0], tail[1]) : null;
             if (!first || !last) return;
             if (path.isBack) [first, last] = [last, first];
-            gm.scene.nodes.guideView?.showGuide(first, last);
+            const view = gm.scene.nodes.guideView;
+            if (view) {
+                view.obstacles = () => this.coveredNot();
+                view.showGuide(first, last);
+            }
             if (step === GUIDE_STEP.guide1) SDKMgr.ins.onEvent(LogEventId.guideStart);
             return;
         }
@@ -71,6 +76,22 @@ export class GuidePart {
     /** Hides the tutorial overlay and its hand (a tutorial word was found). */
     closeGuide(): void {
         this.gm.scene.nodes?.guideView?.closeGuide();
+    }
+
+    /**
+     * What guide texts and arrows must leave uncovered, in world space: every tile, every answer
+     * slot, the title, the coin counter and the bottom bar's buttons.
+     */
+    coveredNot(): Rect[] {
+        const gm = this.gm;
+        const nodes: (Node | null | undefined)[] = [
+            ...gm.board.getAllWordItems(),
+            ...(gm.board.gridCenter?.node.children ?? []),
+            gm.scene.nodes.levelTitleLabel?.node.parent,
+            gm.scene.nodes.coinBg,
+            ...(gm.node.findDeep("winAnimNodeDown")?.children ?? []),
+        ];
+        return nodes.filter((n): n is Node => !!n?.activeInHierarchy).map((n) => n.getBoundingBoxToWorld());
     }
 
     /** The tile standing on a cell, or null. */

@@ -1,17 +1,25 @@
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
+import { Rect } from "../../engine/Rect";
 import { type Tween, tween } from "../../engine/Tween";
 import type { RichText } from "../../engine/ui/RichText";
 import type { WindowName } from "../enum/WindowName";
 import type { WindowCallback } from "../mgr/WindowRequest";
+import { findClearSpot } from "../utils/findClearSpot";
 import { liftIntoWindow } from "./liftIntoWindow";
 import { WindowBase } from "./WindowBase";
+
+/** Room kept between the text and what it must not cover, and the screen's edges. */
+const CLEARANCE = 12;
+/** Smaller sizes the text may take when it fits nowhere at its own. */
+const TEXT_SCALES = [1, 0.85, 0.7, 0.55];
 
 /**
  * A booster's introduction: its button lifted above the dim backdrop, an arrow pointing down at it
  * and a line of rich text telling what it does. A tap anywhere closes it. Data in: {node: the
- * booster button, guide: the text}. The opener keeps the button disabled and puts it back when the
- * window has closed. Hands nothing back.
+ * booster button, guide: the text, keepClear: world rectangles the text must not cover (the
+ * board's tiles and the answer slots)}. The opener keeps the button disabled and puts it back
+ * when the window has closed. Hands nothing back.
  */
 export class GuideWindow extends WindowBase {
     guideRichText: RichText | null = null;
@@ -19,18 +27,28 @@ export class GuideWindow extends WindowBase {
 
     /** Where the arrow rests between its bobs. */
     private arrowY = 0;
+    /** Where the text stands when nothing is in its way. */
+    private textHome = { x: 0, y: 0 };
     private bob: Tween<Node> | null = null;
 
     override onLoad(): void {
         const size = director.view.getVisibleSize();
         this.node.setContentSize(size.width, size.height);
         this.arrowY = this.arrow?.y ?? 0;
+        const text = this.guideRichText?.node;
+        if (text) this.textHome = { x: text.x, y: text.y };
     }
 
     override init(_name: WindowName, _cb: WindowCallback | null | undefined, data: unknown): void {
-        const d = typeof data === "object" && data !== null ? (data as { node?: unknown; guide?: unknown }) : {};
+        const d =
+            typeof data === "object" && data !== null
+                ? (data as { node?: unknown; guide?: unknown; keepClear?: unknown })
+                : {};
         const button = liftIntoWindow(d.node, this.node);
-        if (this.guideRichText) this.guideRichText.string = typeof d.guide === "string" ? d.guide : "";
+        if (this.guideRichText) {
+            this.guideRichText.string = typeof d.guide === "string" ? d.guide : "";
+            this.placeText(Array.isArray(d.keepClear) ? d.keepClear.filter((r) => r instanceof Rect) : []);
+        }
         const arrow = this.arrow;
         if (!arrow) return;
         if (button) arrow.x = button.x;
@@ -44,6 +62,42 @@ export class GuideWindow extends WindowBase {
                     .to(0.4, { y: this.arrowY }, { easing: "sineIn" }),
             )
             .start();
+    }
+
+    /**
+     * Stands the text where it covers none of `keepClear` (world rectangles): at its own place when
+     * that is free, else at the nearest free place, smaller when it fits nowhere at full size.
+     */
+    private placeText(keepClear: Rect[]): void {
+        const rich = this.guideRichText;
+        if (!rich) return;
+        const text = rich.node;
+        const w = this.node.width;
+        const h = this.node.height;
+        const area = new Rect(-w / 2 + CLEARANCE, -h / 2 + CLEARANCE, w - 2 * CLEARANCE, h - 2 * CLEARANCE);
+        const own = [
+            this.arrow,
+            ...this.node.children.filter((c) => c !== text && c !== this.arrow && c !== this.blackNode),
+        ]
+            .filter((n): n is Node => !!n?.active && n.width > 0)
+            .map((n) => n.getBoundingBoxToWorld());
+        const obstacles = [...keepClear, ...own].map((r) => {
+            const lo = this.node.convertToNodeSpaceAR({ x: r.xMin, y: r.yMin });
+            const hi = this.node.convertToNodeSpaceAR({ x: r.xMax, y: r.yMax });
+            return new Rect(Math.min(lo.x, hi.x), Math.min(lo.y, hi.y), Math.abs(hi.x - lo.x), Math.abs(hi.y - lo.y));
+        });
+        const tw = rich.textWidth + 2 * CLEARANCE;
+        const th = text.height + 2 * CLEARANCE;
+        for (const k of TEXT_SCALES) {
+            const spot = findClearSpot(Math.min(tw * k, area.width), th * k, obstacles, area, this.textHome);
+            if (spot) {
+                text.setPosition(spot.x, spot.y);
+                text.scale = k;
+                return;
+            }
+        }
+        text.setPosition(this.textHome.x, this.textHome.y);
+        text.scale = TEXT_SCALES[TEXT_SCALES.length - 1] ?? 1;
     }
 
     override close(): void {

@@ -1,0 +1,108 @@
+import { describe, expect, it } from "vitest";
+import type { Node } from "../../../src/engine/Node";
+import { Rect } from "../../../src/engine/Rect";
+import type { RichText } from "../../../src/engine/ui/RichText";
+import { guideGrid } from "../../../src/scripts/config/guideGrid";
+import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
+import { WordItem } from "../../../src/scripts/WordItem";
+import { GuideWindow } from "../../../src/scripts/window/GuideWindow";
+import { type BoardWorld, run, startFixtureLevel, until } from "../helpers/boardWorld";
+import { cellPoints, settle, startMainScene, waitFor } from "./sceneWorld";
+
+/** The screen shapes players hold: 9:16, 9:19.5, 9:21 and a 3:4 tablet. */
+const SHAPES = [
+    { name: "9:16", frame: { width: 1080, height: 1920 } },
+    { name: "9:19.5", frame: { width: 1080, height: 2340 } },
+    { name: "9:21", frame: { width: 1080, height: 2520 } },
+    { name: "3:4", frame: { width: 1440, height: 1920 } },
+];
+
+/** The world rectangles of every tile and every answer slot. */
+function tilesAndSlots(gm: BoardWorld["gm"]): { name: string; rect: Rect }[] {
+    const tiles = gm.board.getAllWordItems().map((n) => {
+        const item = n.getComponent(WordItem);
+        return { name: `tile ${item?.word} at ${item?.col},${item?.row}`, rect: n.getBoundingBoxToWorld() };
+    });
+    const slots = (gm.board.gridCenter?.node.children ?? []).map((n) => ({
+        name: `slot ${n.name}`,
+        rect: n.getBoundingBoxToWorld(),
+    }));
+    return [...tiles, ...slots];
+}
+
+/** The rectangle a rich text's letters take on screen (its node may be wider than its longest line). */
+function textRect(rich: RichText): Rect {
+    const node = rich.node;
+    const box = node.getBoundingBoxToWorld();
+    const k = box.width / (node.width || 1);
+    const w = rich.textWidth * k;
+    const c = box.center;
+    return new Rect(c.x - w / 2, box.y, w, box.height);
+}
+
+/** The names of what a rectangle overlaps. */
+function covered(r: Rect, things: { name: string; rect: Rect }[]): string[] {
+    return things.filter((t) => t.rect.intersects(r)).map((t) => t.name);
+}
+
+describe("guide texts and the tutorial arrow", () => {
+    it.each(SHAPES)("on $name the tutorial's instruction and arrow cover no tile and no slot", async ({ frame }) => {
+        const w = await startMainScene({ frame });
+        const data = DataMgr.ins;
+        const guide = w.gm.scene.nodes.guideView;
+        const rich = guide?.richLabel as RichText;
+        const arrow = guide?.jiantou as Node;
+        expect(await waitFor(w, () => w.gm.board.tileAt(0, 4) !== null)).toBe(true);
+        for (const step of [1, 2, 3]) {
+            expect(await waitFor(w, () => data.guideStep === step && !!guide?.node.active)).toBe(true);
+            // Through a whole turn of the hand: the instruction settles, the arrow grows and fades.
+            let arrowSeen = false;
+            for (let t = 0; t < 3; t += 0.1) {
+                await settle(w, 0.1);
+                const things = tilesAndSlots(w.gm);
+                if (rich.node.activeInHierarchy && t > 0.5) {
+                    expect(covered(textRect(rich), things), `step ${step} instruction`).toEqual([]);
+                }
+                if (arrow.activeInHierarchy && arrow.opacity > 0 && arrow.height > 1) {
+                    arrowSeen = true;
+                    expect(covered(arrow.getBoundingBoxToWorld(), things), `step ${step} arrow`).toEqual([]);
+                }
+            }
+            expect(arrowSeen).toBe(true);
+            w.touch.drag(cellPoints(w, guideGrid[step]?.cells ?? []));
+            await settle(w, 0.3);
+        }
+    });
+
+    /** Word sets that make low and tall boards. */
+    const BOARDS = [
+        { name: "level 10's short words", words: ["CAT", "HAT", "BAT", "MAT"] },
+        {
+            name: "ten long words",
+            words: [
+                "TOOTHPICK",
+                "BLUEBERRY",
+                "CHOCOLATE",
+                "PINEAPPLE",
+                "SANDPIPER",
+                "TELEPHONE",
+                "WATERFALL",
+                "BUTTERFLY",
+                "DRAGONFLY",
+                "GRASSLAND",
+            ],
+        },
+    ];
+    const cases = SHAPES.flatMap((s) => BOARDS.map((b) => ({ ...s, board: b.name, words: b.words })));
+    it.each(cases)(
+        "on $name with $board the hint guide's text covers no tile and no slot",
+        async ({ frame, words }) => {
+            const w = await startFixtureLevel({ level: 10, words, rows: [] }, { frame });
+            expect(await until(w, () => w.gm.node.findDeep("GuideWindow")?.activeInHierarchy === true, 10)).toBe(true);
+            await run(w, 0.5, 0.1);
+            const rich = w.gm.node.findDeep("GuideWindow")?.getComponent(GuideWindow)?.guideRichText ?? null;
+            expect(rich?.string).toContain("HINT");
+            expect(covered(textRect(rich as RichText), tilesAndSlots(w.gm))).toEqual([]);
+        },
+    );
+});
