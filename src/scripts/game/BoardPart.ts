@@ -1,5 +1,6 @@
 import { director } from "../../engine/Director";
 import { Node } from "../../engine/Node";
+import { Rect } from "../../engine/Rect";
 import { resources } from "../../engine/resources";
 import { tween } from "../../engine/Tween";
 import type { Vec2 } from "../../engine/Vec2";
@@ -9,11 +10,12 @@ import { getPositionByGrid } from "../board/getPositionByGrid";
 import type { BoardCell, Letters, TileMove, TouchCell } from "../board/types";
 import type { GameMain } from "../GameMain";
 import { DataMgr } from "../mgr/DataMgr";
-import { GridCenter } from "../utils/GridCenter";
+import { GRID_LAID_OUT, GridCenter } from "../utils/GridCenter";
 import { WordItem } from "../WordItem";
 import { BoardBuilder } from "./BoardBuilder";
 import { BoardFitter } from "./BoardFitter";
 import { BoardSettler } from "./BoardSettler";
+import { fitAnswerBackdrop } from "./fitAnswerBackdrop";
 
 /** A cell of the board: its letter (empty string or null for none), the tile on it, and its star flag. */
 export interface CellRecord {
@@ -80,6 +82,15 @@ export class BoardPart {
         this.gameLayer = root.findDeep("gameLayer");
         this.gridCenter = root.findDeep("gridCenter")?.getComponent(GridCenter) ?? null;
         this.gridItem = root.findDeep("gridItem");
+        // The soft panel behind the answers grows with the rows of slots the level has.
+        const backdrop = root.findDeep("gameNodes")?.getChildByName("bg2") ?? null;
+        const panel = this.gridCenter?.node;
+        if (backdrop && panel) {
+            const minHeight = backdrop.height;
+            panel.on(GRID_LAID_OUT, (slots: unknown) =>
+                fitAnswerBackdrop(backdrop, panel, slots instanceof Rect ? slots : null, minHeight),
+            );
+        }
         void this.loadTemplate();
     }
 

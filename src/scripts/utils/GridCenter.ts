@@ -1,6 +1,10 @@
 import { Component } from "../../engine/Component";
 import { type Node, NodeEvent } from "../../engine/Node";
+import { Rect } from "../../engine/Rect";
 import { type Tween, tween } from "../../engine/Tween";
+
+/** What the panel emits after each layout, with the laid-out children's bounds (in its space). */
+export const GRID_LAID_OUT = "grid-laid-out";
 
 /** Where a child goes: the point its centre must reach, in the panel's space. */
 interface Placement {
@@ -139,6 +143,18 @@ export class GridCenter extends Component {
             node.setContentSize(maxW, height);
         }
         for (const p of placements) this.place(p.node, p.x + shiftX, p.y + shiftY);
+        this._laidOut = placements.length > 0 ? new Rect(minX + shiftX, minY + shiftY, maxX - minX, maxY - minY) : null;
+        node.emit(GRID_LAID_OUT, this._laidOut);
+    }
+
+    private _laidOut: Rect | null = null;
+
+    /**
+     * Where the children stand once the last layout's glides end (in the panel's space), or null
+     * when it holds none.
+     */
+    get laidOutRect(): Rect | null {
+        return this._laidOut;
     }
 
     private place(k: Node, cx: number, cy: number): void {
