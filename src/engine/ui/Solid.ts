@@ -1,6 +1,6 @@
 import { Component } from "../Component";
+import { director } from "../Director";
 import { Rect } from "../Rect";
-import { visibleScreenRect } from "../visibleScreenRect";
 
 /** Size and anchor changes smaller than this are not applied (they would only mark the node changed). */
 const EPS = 0.01;
@@ -49,7 +49,7 @@ export class Solid extends Component {
     fitToScreen(): void {
         const node = this.node;
         if (!node) return;
-        const screen = visibleScreenRect();
+        const screen = director.view.getScreenRect();
         const inv = node.getWorldMatrix().invert();
         const local = Rect.fromPoints([
             inv.apply({ x: screen.xMin, y: screen.yMin }),

@@ -125,7 +125,7 @@ export class WinDisplay {
             bg.height = h + 50;
             bg.width = 0;
             bg.opacity = 0;
-            tween(bg).to(0.5, { opacity: 255, width: director.view.getVisibleSize().width }).start();
+            tween(bg).to(0.5, { opacity: 255, width: director.view.getScreenSize().width }).start();
         }
         tween(answers).to(0.5, { y: targetY }, { easing: "sineOut" }).start();
         if (title)

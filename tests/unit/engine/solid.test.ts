@@ -6,7 +6,6 @@ import { Node } from "../../../src/engine/Node";
 import { Rect } from "../../../src/engine/Rect";
 import { Scene } from "../../../src/engine/Scene";
 import { Solid } from "../../../src/engine/ui/Solid";
-import { visibleScreenRect } from "../../../src/engine/visibleScreenRect";
 
 /** The screen shapes players hold, and a window wider than the design. */
 const SHAPES = [
@@ -48,7 +47,7 @@ describe("a solid layer over the screen", () => {
             parent.addChild(layer);
             layer.addComponent(Solid).coverScreen = true;
             world.advance(1 / 60);
-            expectRect(layer.getBoundingBoxToWorld(), visibleScreenRect());
+            expectRect(layer.getBoundingBoxToWorld(), director.view.getScreenRect());
         },
     );
 
@@ -59,9 +58,9 @@ describe("a solid layer over the screen", () => {
         director.view.setFrameSize(1080, 2520);
         layer.setPosition(300, 120);
         world.advance(1 / 60);
-        expectRect(layer.getBoundingBoxToWorld(), visibleScreenRect());
+        expectRect(layer.getBoundingBoxToWorld(), director.view.getScreenRect());
         // It takes touches over the whole screen too, corners included.
-        const s = visibleScreenRect();
+        const s = director.view.getScreenRect();
         expect(layer.hitTest({ x: s.xMin + 1, y: s.yMax - 1 })).toBe(true);
         expect(layer.hitTest({ x: s.xMax - 1, y: s.yMin + 1 })).toBe(true);
     });
@@ -78,7 +77,7 @@ describe("a solid layer over the screen", () => {
         const c = copy.getComponent(Solid);
         expect(c?.coverScreen).toBe(true);
         expect(c?.hole).toMatchObject({ x: -10, y: -20, width: 30, height: 40 });
-        expectRect(copy.getBoundingBoxToWorld(), visibleScreenRect());
+        expectRect(copy.getBoundingBoxToWorld(), director.view.getScreenRect());
     });
 
     it("changes nothing from frame to frame while the screen and the layer stay put", () => {
