@@ -1,5 +1,7 @@
 import type { InitConfig } from "../config/GameConfigTypes";
+import { findLevelRecordProblems } from "./findLevelRecordProblems";
 import { isUsableClockOffset } from "./isUsableClockOffset";
+import type { LevelCatalogue } from "./LevelCatalogue";
 import type {
     CurrectLevelData,
     DailyGiftData,
@@ -35,7 +37,7 @@ export class StoredRecords {
             type: V.countField(c.type, 0),
             words: V.stringList(c.words, []),
         };
-        d.answer = V.stringList(o.answer, []);
+        d.answer = levelWordsOnly(V.stringList(o.answer, []), d.config.words);
         d.bonus = V.stringList(o.bonus, []);
         const t = V.obj(o.theme);
         if (
@@ -71,6 +73,15 @@ export class StoredRecords {
         d.useTimeProp = V.countList(o.useTimeProp, []);
         d.useBee = V.countField(o.useBee, 0);
         return d;
+    }
+
+    /**
+     * The current-level record if it can be played on the level (`findLevelRecordProblems`); null
+     * when it is absent, does not read or cannot be played, and the level then starts afresh.
+     */
+    static playableLevelRecord(raw: string | null, level: number, catalogue: LevelCatalogue): CurrectLevelData | null {
+        const record = StoredRecords.currectLevelData(raw);
+        return record && findLevelRecordProblems(record, level, catalogue).length === 0 ? record : null;
     }
 
     /**
@@ -212,6 +223,20 @@ export class StoredRecords {
         if (!isUsableClockOffset(offset)) return null;
         return { lastCalibrationTime: last, serverTimeOffset: offset };
     }
+}
+
+/**
+ * The found words that are level words, each at most as often as the level lists it: a found word
+ * the level does not have would count towards its end.
+ */
+function levelWordsOnly(found: readonly string[], words: readonly string[]): string[] {
+    const left = new Map<string, number>();
+    for (const w of words) left.set(w, (left.get(w) ?? 0) + 1);
+    return found.filter((w) => {
+        const n = left.get(w) ?? 0;
+        if (n > 0) left.set(w, n - 1);
+        return n > 0;
+    });
 }
 
 /** A board row: one-letter strings or "". */

@@ -4,9 +4,9 @@ import { findWordListProblems } from "../config/findWordListProblems";
 import type { GameConfigs } from "../config/GameConfigTypes";
 import type { WordListEntry } from "../config/WordListEntry";
 import { RecordDefaults } from "../data/RecordDefaults";
-import { StoredRecords } from "../data/StoredRecords";
+import { readStoredState } from "../data/readStoredState";
 import { StoredValue } from "../data/StoredValue";
-import { GUIDE_STEP, LocalStorageKey as K } from "../enum/GameEnum";
+import { GUIDE_STEP } from "../enum/GameEnum";
 import { DataMgrPropBox } from "./DataMgrPropBox";
 import { TimeMgr } from "./TimeMgr";
 
@@ -103,56 +103,63 @@ export class DataMgr extends DataMgrPropBox {
         });
     }
 
-    /** Loads every record from the store, with the start-up rules (daily reset, tutorial restart, theme, bonus meter). */
+    /**
+     * Loads every record from the store, with the start-up rules (daily reset, tutorial restart,
+     * theme, bonus meter). The keys are read by `readStoredState`; a key that does not read takes
+     * its default, and a level record that cannot be played on the level leaves the level to
+     * start afresh (keeping the player's theme) while everything else is kept.
+     */
     initData(): void {
         const s = this.storage;
         const init = this.initConfig;
+        const stored = readStoredState((key) => s.getItem(key), {
+            initConfig: init,
+            catalogue: { wordList: this.wrodsJson, levelConfig: this.levelConfig },
+        });
 
-        const level = StoredValue.int(s.getItem(K.Level));
-        this._level = level !== null && level > 0 ? level : 1;
+        this._level = stored.level ?? 1;
 
-        const record = StoredRecords.currectLevelData(s.getItem(K.currectLevelData));
-        if (record) this.currectLevelData = record;
+        if (stored.currectLevelData) this.currectLevelData = stored.currectLevelData;
+        else if (stored.refusedRecordTheme)
+            this.currectLevelData = { ...this.currectLevelData, ...stored.refusedRecordTheme };
 
-        const step = StoredValue.int(s.getItem(K.GuideStep));
-        this._guideStep = step !== null && step >= 1 ? step : 1;
+        const step = stored.guideStep;
+        this._guideStep = step ?? 1;
         // Nobody reaches level 2 without finishing the tutorial: an unreadable step next to a later
         // level means the tutorial was passed, so a bad value never restarts it (which would reset
         // the player's coins and items).
-        if ((step === null || step < 1) && this._level > 1) this._guideStep = GUIDE_STEP.guide4 + 1;
-        this.guideStar = (StoredValue.number(s.getItem(K.GuideStar)) ?? 0) > 0;
-        this.guideBee = (StoredValue.number(s.getItem(K.GuideBee)) ?? 0) > 0;
-        this.guideBonus = (StoredValue.number(s.getItem(K.GuideBonus)) ?? 0) > 0;
+        if (step === null && this._level > 1) this._guideStep = GUIDE_STEP.guide4 + 1;
+        this.guideStar = stored.guideStar;
+        this.guideBee = stored.guideBee;
+        this.guideBonus = stored.guideBonus;
 
-        this.delAllCount = StoredValue.count(s.getItem(K.delAllCount)) ?? 0;
-        this.duihuancishu = StoredValue.count(s.getItem(K.duihuancishu)) ?? 0;
+        this.delAllCount = stored.delAllCount ?? 0;
+        this.duihuancishu = stored.duihuancishu ?? 0;
 
-        const inventory = StoredRecords.propNum(s.getItem(K.PropNum), init);
-        if (inventory) this.propNum = inventory;
+        if (stored.propNum) this.propNum = stored.propNum;
         else {
             this.propNum = RecordDefaults.propNum(init);
             this.localPropNum();
         }
 
-        this.userData = StoredRecords.userData(s.getItem(K.UserData)) ?? this.userData;
+        this.userData = stored.userData ?? this.userData;
 
-        const link = StoredRecords.linkRewardData(s.getItem(K.LinkRewardData));
-        if (link) this.linkRewardData = link;
+        if (stored.linkRewardData) this.linkRewardData = stored.linkRewardData;
         else this.startLinkRewardCycle();
 
-        this.forceAdData = StoredRecords.forceAdData(s.getItem(K.ForceAdData)) ?? this.forceAdData;
-        this.passQuestionIds = StoredRecords.idList(s.getItem(K.PassQuestionIds)) ?? this.passQuestionIds;
-        this.propBoxData = StoredRecords.propBoxData(s.getItem(K.PropBoxData)) ?? this.propBoxData;
-        this.dailyGiftData = StoredRecords.dailyGiftData(s.getItem(K.DailyGiftData)) ?? this.dailyGiftData;
+        this.forceAdData = stored.forceAdData ?? this.forceAdData;
+        this.passQuestionIds = stored.passQuestionIds ?? this.passQuestionIds;
+        this.propBoxData = stored.propBoxData ?? this.propBoxData;
+        this.dailyGiftData = stored.dailyGiftData ?? this.dailyGiftData;
 
         if (this._level >= this.dailyGiftConfig.level && !TimeMgr.ins.isSameDay(this.dailyGiftData.time, this.now()))
             this.resetDailyGift();
 
-        this.shopTimeData = StoredRecords.shopTimeData(s.getItem(K.ShopTimeData)) ?? [];
+        this.shopTimeData = stored.shopTimeData ?? [];
         this.chechIsResetShopTimeShow();
-        this.shopBuyed = StoredRecords.idList(s.getItem(K.ShopBuyed)) ?? [];
-        this.grantedOrders = StoredRecords.orderList(s.getItem(K.GrantedOrders)) ?? [];
-        this.beeMulLevel = StoredValue.count(s.getItem(K.BeeMulLevel)) ?? 0;
+        this.shopBuyed = stored.shopBuyed ?? [];
+        this.grantedOrders = stored.grantedOrders ?? [];
+        this.beeMulLevel = stored.beeMulLevel ?? 0;
 
         if (!this.getIsPassGuide()) {
             // An unfinished tutorial starts over; the stored level and step stay until next written.

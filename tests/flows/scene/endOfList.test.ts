@@ -9,7 +9,7 @@ describe("the end of the word list", () => {
         await startMainScene({ stored: seasoned(5) });
         const last = Math.max(...Object.keys(DataMgr.ins.wordsDict_Id).map(Number));
         const w = await startMainScene({
-            stored: seasoned(last, { currectLevelData: finishedLevelRecord(last, ["CAT", "DOG", "OWL"]) }),
+            stored: seasoned(last, { currectLevelData: finishedLevelRecord(last) }),
         });
         installStandIns(w);
         await tapNode(w, w.gm.scene.nodes.homeLvBtn as never);

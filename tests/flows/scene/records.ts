@@ -1,10 +1,26 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { WordListEntry } from "../../../src/scripts/config/WordListEntry";
 import { RecordDefaults } from "../../../src/scripts/data/RecordDefaults";
 
-/** A stored record of a level whose words were all found, with a few leftover tiles on its board. */
-export function finishedLevelRecord(id: number, words: string[]): string {
+let packagedList: WordListEntry[] | null = null;
+
+/** The entry a level of the packaged word list plays (levels up to 100 play the entry of their number). */
+export function packagedEntry(level: number): WordListEntry {
+    packagedList ??= JSON.parse(
+        readFileSync(resolve(process.cwd(), "resources/config/Words_0.json"), "utf8"),
+    ) as WordListEntry[];
+    const entry = packagedList[level - 1];
+    if (!entry) throw new Error(`no word-list entry ${level}`);
+    return entry;
+}
+
+/** A stored record of a level whose words (those of its own entry) were all found, with a few leftover tiles on its board. */
+export function finishedLevelRecord(level: number): string {
     const record = RecordDefaults.currectLevelData();
-    record.config = { title: "FINISHED", id, type: 1, words: [...words] };
-    record.answer = [...words];
+    const entry = packagedEntry(level);
+    record.config = { ...entry, words: [...entry.words] };
+    record.answer = [...entry.words];
     record.grid = Array.from({ length: 20 }, () => Array.from({ length: 20 }, () => ""));
     record.star = Array.from({ length: 20 }, () => Array.from({ length: 20 }, () => 0));
     const row0 = record.grid[0] as string[];

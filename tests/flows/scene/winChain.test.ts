@@ -4,10 +4,8 @@ import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
 import { SDKMgr } from "../../../src/scripts/platform/SDKMgr";
 import { BuyAdWindow } from "../../../src/scripts/window/BuyAdWindow";
-import { finishedLevelRecord, seasoned } from "./records";
+import { finishedLevelRecord, packagedEntry, seasoned } from "./records";
 import { DAY0, installStandIns, playWindowsUntil, type StandIn, startMainScene, tapNode, waitFor } from "./sceneWorld";
-
-const WORDS = ["CAT", "DOG", "OWL"];
 
 /** Plays a restored finished level from the menu and answers the windows the win chain asked for, up to the win window. */
 async function chainAt(
@@ -15,7 +13,7 @@ async function chainAt(
     opts: { stored?: Record<string, string>; setup?: () => void; standIns?: Record<string, StandIn> } = {},
 ): Promise<string[]> {
     const w = await startMainScene({
-        stored: seasoned(level, { currectLevelData: finishedLevelRecord(level, WORDS), ...opts.stored }),
+        stored: seasoned(level, { currectLevelData: finishedLevelRecord(level), ...opts.stored }),
     });
     installStandIns(w, opts.standIns);
     opts.setup?.();
@@ -27,7 +25,7 @@ async function chainAt(
 
 describe("window chain after a win", () => {
     it("a restored finished level goes straight to the win", async () => {
-        const w = await startMainScene({ stored: seasoned(5, { currectLevelData: finishedLevelRecord(5, WORDS) }) });
+        const w = await startMainScene({ stored: seasoned(5, { currectLevelData: finishedLevelRecord(5) }) });
         installStandIns(w);
         await tapNode(w, w.gm.scene.nodes.homeLvBtn as never);
         expect(await waitFor(w, () => w.gm.scene.nodes.winShowNode?.active === true, 10)).toBe(true);
@@ -35,7 +33,7 @@ describe("window chain after a win", () => {
         // No tutorial check, booster guide or timed tiles ran on the finished board.
         expect(w.requested()).not.toContain("GuideWindow");
         expect(w.gm.scene.nodes.guideView?.node.active).toBe(false);
-        expect(DataMgr.ins.currectLevelData.answer).toEqual(WORDS);
+        expect(DataMgr.ins.currectLevelData.answer).toEqual(packagedEntry(5).words);
     });
 
     it.each([

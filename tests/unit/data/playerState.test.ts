@@ -133,8 +133,10 @@ describe("the first launch", () => {
         seasonedPlayer(store, 30);
         let data = await loadData();
         data.initCurrectLevelConfig();
-        data.putAnswer(data.currectLevelData.config.words[0] as string);
-        data.currectLevelData.grid = [["A", ""]];
+        const [first, ...left] = data.currectLevelData.config.words;
+        data.putAnswer(first as string);
+        // A board holding the letters of the words left, one word a row.
+        data.currectLevelData.grid = left.map((w) => w.split(""));
         data.localCurrectLevelData();
         const before = JSON.stringify(data.currectLevelData);
         DataMgr.resetInstance();

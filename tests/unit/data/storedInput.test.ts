@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { MemoryStore } from "../../../src/engine/KeyValueStore";
+import { createPlaceholderConfigs } from "../../../src/scripts/config/createPlaceholderConfigs";
+import { RecordDefaults } from "../../../src/scripts/data/RecordDefaults";
+import { readStoredState } from "../../../src/scripts/data/readStoredState";
 import { LocalStorageKey } from "../../../src/scripts/enum/GameEnum";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
@@ -11,22 +14,27 @@ const HOUR = 3600000;
 const BASELINE: Record<string, string> = {
     Level: "30",
     currectLevelData: JSON.stringify({
-        config: { title: "THEME 30", id: 30, type: 0, words: ["CAT", "DOG", "FISH"] },
+        // Level 30's own entry, CAT found; the board holds the letters of the four words left.
+        config: { title: "THEME 30", id: 30, type: 0, words: ["CAT", "BIRD", "HORSE", "DUCK", "PINK"] },
         answer: ["CAT"],
         bonus: ["ACT"],
         theme: { chapter: 3, bg: "007", word: "g_10", wordChoose: "x_06", bgEffect: "1" },
         grid: [
-            ["D", "O", "G"],
-            ["", "", ""],
+            ["B", "I", "R", "D", "P"],
+            ["H", "O", "R", "S", "I"],
+            ["D", "U", "C", "K", "N"],
+            ["E", "", "", "", "K"],
         ],
         star: [
-            [0, 0, 0],
-            [0, 0, 0],
+            [0, 0, 0, 0, 0],
+            [0, 0, 0, 0, 0],
+            [0, 0, 0, 0, 0],
+            [0, 0, 0, 0, 0],
         ],
-        answerLight: { DOG: [0] },
+        answerLight: { DUCK: [0] },
         tip: ["1_0"],
         magicTip: { "0_0": 1 },
-        bee: { DOG: [1, 2] },
+        bee: { DUCK: [1, 2] },
         eva: 1,
         watchAd: 2,
         chapter: 3,
@@ -291,9 +299,19 @@ describe("stored records with one field that does not read", () => {
             (s) => ((s.currectLevelData as { eva: number }).eva = 0),
         ],
         [
-            "found words that are not words are none",
+            "a found word the level does not have is dropped, and so is a word found more often than listed",
+            edit("currectLevelData", (o) => (o.answer = ["CAT", "ZEBRA", "CAT"])),
+            () => undefined,
+        ],
+        [
+            "found words that do not read leave CAT unfound with its tiles gone: the level starts afresh, in its theme",
             edit("currectLevelData", (o) => (o.answer = [1, 2])),
-            (s) => ((s.currectLevelData as { answer: string[] }).answer = []),
+            (s) =>
+                (s.currectLevelData = {
+                    ...RecordDefaults.currectLevelData(),
+                    theme: { chapter: 3, bg: "007", word: "g_10", wordChoose: "x_06", bgEffect: "1" },
+                    chapter: 3,
+                }),
         ],
         [
             "an unreadable theme is chosen again for the level",
@@ -395,23 +413,104 @@ describe("a saved board with cells that falling emptied", () => {
     it("reads null letters as empty cells and null stars as 0, keeping the board", async () => {
         const record = JSON.parse(BASELINE.currectLevelData as string);
         record.grid = [
-            ["D", null, "G"],
-            [null, "", null],
+            ["B", "I", "R", "D", "P", null],
+            ["H", "O", "R", "S", "I", null],
+            ["D", "U", "C", "K", "N", ""],
+            ["E", null, null, null, "K", null],
+            [null, null, "", null, null, null],
         ];
         record.star = [
-            [0, null, 0],
-            [null, 0, null],
+            [0, 0, 0, 0, 0, null],
+            [0, 0, 0, 0, 0, null],
+            [0, 0, 0, 0, 0, 0],
+            [0, null, null, null, 0, null],
+            [null, null, 0, null, null, null],
         ];
         const { state } = await load({ ...BASELINE, currectLevelData: JSON.stringify(record) });
         const got = state.currectLevelData as { grid: string[][]; star: number[][]; answer: string[] };
         expect(got.grid).toEqual([
-            ["D", "", "G"],
-            ["", "", ""],
+            ["B", "I", "R", "D", "P", ""],
+            ["H", "O", "R", "S", "I", ""],
+            ["D", "U", "C", "K", "N", ""],
+            ["E", "", "", "", "K", ""],
+            ["", "", "", "", "", ""],
         ]);
-        expect(got.star).toEqual([
-            [0, 0, 0],
-            [0, 0, 0],
-        ]);
+        expect(got.star).toEqual(Array.from({ length: 5 }, () => [0, 0, 0, 0, 0, 0]));
         expect(got.answer).toEqual(["CAT"]);
+    });
+});
+
+describe("a level record that cannot be played", () => {
+    const record = (): Record<string, unknown> => JSON.parse(BASELINE.currectLevelData as string);
+    const withRecord = (change: (o: Record<string, unknown>) => void, extra: Record<string, string> = {}) => {
+        const o = record();
+        change(o);
+        return { ...BASELINE, currectLevelData: JSON.stringify(o), ...extra };
+    };
+    const config = (o: Record<string, unknown>) => o.config as { id: number; words: unknown };
+    const emptyBoard = () => Array.from({ length: 20 }, () => Array.from({ length: 20 }, () => ""));
+
+    it.each<[string, Record<string, string>]>([
+        ["an unreadable level next to level 30's record (level 1 plays its own words)", { ...BASELINE, Level: "x" }],
+        ["words that are not a list", withRecord((o) => (config(o).words = "CAT,BIRD"))],
+        ["no words", withRecord((o) => (config(o).words = []))],
+        ["a word that is not letters", withRecord((o) => (config(o).words = ["CAT", "bird", "HORSE"]))],
+        ["another entry on a level that plays its own", withRecord((o) => (config(o).id = 31))],
+        ["words its entry does not have", withRecord((o) => (config(o).words = ["CAT", "BIRD", "ZEBRA"]))],
+        ["a board emptied while words are left", withRecord((o) => (o.grid = emptyBoard()))],
+        ["a board short of a word's letters", withRecord((o) => (o.grid = [["B", "I", "R", "D"]]))],
+    ])("%s is refused: the level starts afresh in the player's theme, all else kept", async (_what, values) => {
+        const baseline = await load(BASELINE);
+        const { state, store } = await load(values);
+        const fresh = state.currectLevelData as { config: { id: number }; answer: string[]; theme: unknown };
+        expect(fresh.config.id).toBe(0);
+        expect(fresh.answer).toEqual([]);
+        expect(fresh.theme).toEqual(record().theme);
+        for (const key of ["propNum", "userData", "linkRewardData", "passQuestionIds", "shopBuyed", "dailyGiftData"])
+            expect(state[key], key).toEqual(baseline.state[key]);
+        // Nothing is written over the stored record until the level starts.
+        expect(store.currectLevelData).toBe(values.currectLevelData);
+        // The level then chooses its own words.
+        const data = DataMgr.ins;
+        expect(data.initCurrectLevelConfig()).toBe(false);
+        expect(data.currectLevelData.config.id).toBe(data.level);
+    });
+
+    it.each<[string, Record<string, string>]>([
+        ["an entry the active list no longer has", withRecord((o) => (config(o).id = 9999))],
+        ["a level whose board is not built yet", withRecord((o) => (o.grid = []))],
+        ["a board with letters to spare", withRecord((o) => (o.grid as string[][])[3]?.splice(1, 1, "Q") ?? 0)],
+    ])("%s is kept", async (_what, values) => {
+        const { state } = await load(values);
+        expect(state.currectLevelData).toEqual(JSON.parse(values.currectLevelData as string));
+    });
+});
+
+describe("reading a whole set of stored keys", () => {
+    it("gives each record, names the keys that do not read and writes nothing", () => {
+        const values: Record<string, string> = {
+            ...BASELINE,
+            PropNum: "{oops",
+            ShopBuyed: '"text"',
+            currectLevelData: JSON.stringify({ ...JSON.parse(BASELINE.currectLevelData as string), grid: [["Q"]] }),
+        };
+        const read: string[] = [];
+        const state = readStoredState(
+            (key) => {
+                read.push(key);
+                return values[key] ?? null;
+            },
+            {
+                initConfig: createPlaceholderConfigs().InitConfig,
+                catalogue: { wordList: [], levelConfig: {} },
+            },
+        );
+        expect(state.level).toBe(30);
+        expect(state.userData).toEqual(JSON.parse(BASELINE.UserData as string));
+        expect(state.propNum).toBeNull();
+        expect(state.currectLevelData).toBeNull();
+        expect(state.refusedRecordTheme?.chapter).toBe(3);
+        expect(state.unreadable.sort()).toEqual(["PropNum", "ShopBuyed", "currectLevelData"]);
+        expect(new Set(read).size).toBeGreaterThan(20);
     });
 });
