@@ -274,10 +274,22 @@ export class BoardPart {
 
     /** Writes the board's letters and stars into the level record and saves it. */
     saveBoard(): void {
+        this.writeBoard();
+        DataMgr.ins.localCurrectLevelData();
+    }
+
+    /** Writes the board's letters and stars into the level record; the caller saves it with its own change. */
+    writeBoard(): void {
         const record = DataMgr.ins.currectLevelData;
         record.grid = this.grid.map((line) => line.slice());
         record.star = this.star.map((line) => line.slice());
-        DataMgr.ins.localCurrectLevelData();
+    }
+
+    /** The letters of the tiles standing on the board's cells. */
+    standingLetters(): string[] {
+        const out: string[] = [];
+        for (const line of this.gridData) for (const cell of line) if (cell.node && cell.char) out.push(cell.char);
+        return out;
     }
 
     // ---- building ----

@@ -309,33 +309,61 @@ export class BoosterPart {
         this.afterUse(AudioPathEnum.userProp_1, "useclueItem", "useClue");
     }
 
-    /** The shuffle: lays the remaining tiles out anew. */
+    /**
+     * The shuffle: lays the remaining tiles out anew. The board is rebuilt before the item is
+     * taken, so a shuffle is never paid for without happening; one the board cannot take (its tiles
+     * are not standing, as while a level is still being laid out) takes nothing.
+     */
     clickResetProp(): void {
         this.stopAutoTip();
         AudioMgr.ins.playEffect(AudioPathEnum.click);
         const t = this.terms(PorpType.prop_2);
         if (this.buyIfNeeded(t, this.resetBtn)) return;
-        this.takeItem(t);
+        const words = this.remainingWords();
+        if (words.length > 0 && !this.tilesStandFor(words)) {
+            Utils.toast(i18n.t("toast_prop_2"));
+            return;
+        }
         this.updateWordsNodes();
+        this.takeItem(t);
         this.afterUse(AudioPathEnum.userProp_2, "useShuffleItem", "useShuffle");
     }
 
     // ---- rebuild ----
 
-    /** Rebuilds the board from the words not yet found: the standing tiles glide to a fresh layout. */
-    updateWordsNodes(): void {
+    /** Whether the tiles standing on the board hold every letter of the words. */
+    private tilesStandFor(words: readonly string[]): boolean {
+        const standing = new Map<string, number>();
+        for (const ch of this.gm.board.standingLetters()) standing.set(ch, (standing.get(ch) ?? 0) + 1);
+        for (const ch of words.join("")) {
+            const n = standing.get(ch) ?? 0;
+            if (n === 0) return false;
+            standing.set(ch, n - 1);
+        }
+        return true;
+    }
+
+    /**
+     * Rebuilds the board from the words not yet found: the standing tiles glide to a fresh layout,
+     * saved with the marks cleared in one write. Refused (false, nothing changed) when the standing
+     * tiles do not hold the words' letters, since a board laid out from them could not be finished.
+     */
+    updateWordsNodes(): boolean {
         const data = DataMgr.ins;
-        data.clearPutTip();
-        data.localCurrectLevelData();
         const words = this.remainingWords();
         if (words.length === 0) {
+            data.clearPutTip();
+            data.localCurrectLevelData();
             Utils.toast(i18n.t("toast_prop_2"));
-            return;
+            return false;
         }
+        if (!this.tilesStandFor(words)) return false;
         const layout = this.gm.board.generateLayout([...words]);
         // A generator that gave up leaves the board as it stands rather than emptying it.
-        if (layout.length === 0) return;
+        if (layout.length === 0) return false;
+        data.clearPutTip();
         this.gm.board.rebuildFromLayout(layout);
+        return true;
     }
 
     // ---- bees and the automatic hint ----

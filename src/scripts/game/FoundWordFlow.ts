@@ -74,7 +74,7 @@ export class FoundWordFlow {
             for (const flag of flags) {
                 const [c, r] = flag.split("_").map(Number) as [number, number];
                 data.putMagicTip(c, r, true, false, 0);
-                data.putTip(c, r, true);
+                data.putTip(c, r, true, false);
             }
             board.vacateTile(tile);
             const letterCell = slot ? letterCellAt(slot, position) : null;
@@ -87,11 +87,14 @@ export class FoundWordFlow {
             }
         });
         gm.selection.resetSelection();
+        // The columns' records fall at once; the found word, its tiles gone, the fallen board and
+        // the marks dropped from its tiles are then saved in one write, so no restart in between
+        // can give back a found word's tiles.
         void board.settler.checkMoveDrop();
         SDKMgr.ins.onVibrator(Vibrator.correct);
+        board.writeBoard();
         data.putAnswer(word);
         gm.selection.playEvaAnim();
-        board.saveBoard();
         if (!data.getIsPassGuide()) {
             this.nextGuideStep();
             return;
@@ -125,7 +128,6 @@ export class FoundWordFlow {
         // The player may have left for the menu meanwhile.
         if (gm.gameState !== 1) return;
         const data = DataMgr.ins;
-        const record = data.currectLevelData;
         if (this.isLevelComplete()) {
             const store = LocalStorageMgr.ins;
             const firstAdSeen = () => !!store.getItem(FIRST_FORCE_AD_KEY);
@@ -137,9 +139,22 @@ export class FoundWordFlow {
             });
             return;
         }
+        this.rebuildIfDead();
+    }
+
+    /**
+     * Rebuilds the board for free when words are left and none of them can be read on it (after a
+     * found word, and after a restored board has settled); true when it did. The tutorial's board
+     * is its own and is never rebuilt.
+     */
+    rebuildIfDead(): boolean {
+        const data = DataMgr.ins;
+        if (!data.getIsPassGuide()) return false;
+        const record = data.currectLevelData;
         // A found word the tiles happen to spell again does not keep a stuck board alive.
         const remaining = getRemainingWords(record.config.words, record.answer);
-        if (isDead(gm.board.letters(), remaining)) gm.boosters.updateWordsNodes();
+        if (remaining.length === 0 || !isDead(this.gm.board.letters(), remaining)) return false;
+        return this.gm.boosters.updateWordsNodes();
     }
 
     /**

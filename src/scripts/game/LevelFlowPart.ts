@@ -118,7 +118,7 @@ export class LevelFlowPart {
         SDKMgr.ins.onEvent(LogEventId.Level_ + level, JSON.stringify({ enterLevel: 1 }));
         gm.board.fitter.updateBoundingBox(false);
         gm.scheduleOnce(() => {
-            if (run === this.startRun && gm.gameState === 1) void gm.board.settler.checkMoveDrop();
+            if (run === this.startRun && gm.gameState === 1) void this.settleShownBoard(run);
         }, 1);
 
         const record = data.currectLevelData;
@@ -158,6 +158,17 @@ export class LevelFlowPart {
         } else {
             gm.scheduleOnce(arrived, 0.3);
         }
+    }
+
+    /**
+     * The shown board's falling pass; then a board on which no word left can be read (one saved so,
+     * or one the player left before its check) is rebuilt for free.
+     */
+    private async settleShownBoard(run: number): Promise<void> {
+        const gm = this.gm;
+        await gm.board.settler.checkMoveDrop();
+        if (run !== this.startRun || !gm.isValid || gm.gameState !== 1) return;
+        gm.selection.found.rebuildIfDead();
     }
 
     /**
