@@ -1,5 +1,6 @@
-/** A tutorial drag path: cells [column, row] in the order of the word, and whether to show it reversed. */
+/** A tutorial drag path: its word, its cells [column, row] in the order of the word, and whether to show it reversed. */
 export interface GuidePath {
+    word: string;
     cells: [col: number, row: number][];
     isBack: boolean;
 }
@@ -8,6 +9,7 @@ export interface GuidePath {
 export const guideGrid: Readonly<Record<number, GuidePath>> = {
     // ENJOY, down column 0.
     1: {
+        word: "ENJOY",
         cells: [
             [0, 4],
             [0, 3],
@@ -19,6 +21,7 @@ export const guideGrid: Readonly<Record<number, GuidePath>> = {
     },
     // WORD, along row 0.
     2: {
+        word: "WORD",
         cells: [
             [1, 0],
             [2, 0],
@@ -29,6 +32,7 @@ export const guideGrid: Readonly<Record<number, GuidePath>> = {
     },
     // MEADOW, down column 2: one row lower than in the file once WORD's letter under it has gone.
     3: {
+        word: "MEADOW",
         cells: [
             [2, 5],
             [2, 4],

@@ -4,10 +4,14 @@ import { sys } from "../../engine/sys";
 import { BUTTON_CLICK } from "../../engine/ui/Button";
 import { assignTilesToLayout } from "../board/assignTilesToLayout";
 import { BoardGeometry } from "../board/BoardGeometry";
+import { buildTutorialBoard } from "../board/buildTutorialBoard";
 import { getPositionByGrid } from "../board/getPositionByGrid";
 import { initWordsPos } from "../board/initWordsPos";
+import { playsTutorial } from "../board/playsTutorial";
 import { readLevelFile } from "../board/readLevelFile";
 import type { Letters } from "../board/types";
+import type { GuidePath } from "../config/guideGrid";
+import { LEVEL_1_WORDS } from "../config/levelOneWords";
 import { WindowAnim } from "../enum/GameEnum";
 import { WindowName } from "../enum/WindowName";
 import { EventMgr } from "../event/EventMgr";
@@ -19,8 +23,15 @@ import { buildAnswerSlot, isSlotPassed } from "./answerSlots";
 import type { BoardPart } from "./BoardPart";
 
 const LEVEL_1_FILE = "config/LEVEL/level_1";
-/** Level 1 always plays these words in this order (its slots then read ENJOY, WORD, MEADOW). */
-const LEVEL_1_WORDS = ["MEADOW", "WORD", "ENJOY"];
+
+/** The tutorial's drag paths in step order. */
+function tutorialPaths(): GuidePath[] {
+    const grid = DataMgr.ins.guideGrid;
+    return Object.keys(grid)
+        .map(Number)
+        .sort((a, b) => a - b)
+        .map((step) => grid[step] as GuidePath);
+}
 
 /** A stored letter read defensively: one character, or "" for an empty or unreadable entry. */
 function readLetter(v: unknown): string {
@@ -64,16 +75,22 @@ export class BoardBuilder {
         };
     }
 
-    /** The letters of a new board: level 1's stored board, or a generated layout of the level's words. */
+    /**
+     * The letters of a new board: level 1's stored board, or a generated layout of the level's
+     * words. Level 1 always plays its own words on a board the tutorial's paths fit: when its file
+     * cannot be read, or its board does not play the tutorial, the board is built from the paths.
+     */
     async loadLevelData(): Promise<Letters> {
         const data = DataMgr.ins;
         if (data.level === 1) {
+            const paths = tutorialPaths();
             try {
                 const file = readLevelFile(await resources.loadJson(LEVEL_1_FILE));
-                if (file) return file.letters;
+                if (file && playsTutorial(file.letters, paths)) return file.letters;
             } catch {
-                // No stored board: level 1 gets a generated one like every other level.
+                // No stored board: the tutorial's own takes its place.
             }
+            return buildTutorialBoard(paths);
         }
         return this.generateLayout(data.currectLevelData.config.words);
     }
@@ -96,6 +113,8 @@ export class BoardBuilder {
         const data = DataMgr.ins;
         const record = data.currectLevelData;
         const stars = this.initStarPos(letters);
+        // Level 1's words go into the record with its board, whatever the word list or its file says.
+        if (data.level === 1) record.config = { ...record.config, words: [...LEVEL_1_WORDS] };
         record.grid = letters.map((l) => l.slice());
         record.star = stars.map((l) => l.slice());
         data.localCurrectLevelData();

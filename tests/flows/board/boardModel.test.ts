@@ -13,7 +13,6 @@ import {
     dragCells,
     run,
     slotOf,
-    startBoardWorld,
     startFixtureLevel,
 } from "../helpers/boardWorld";
 
@@ -76,28 +75,6 @@ describe("a restored board", () => {
         const record = DataMgr.ins.currectLevelData;
         expect(record.tip).toEqual(["1_0"]);
         expect(record.magicTip).toEqual({ "2_0": 3 });
-    });
-});
-
-describe("level 1's stored board read defensively", () => {
-    it.each([
-        ["short rows", { title: "X", words: ["AB"], cells: [["Y", "W"], ["O"], null] }, ["O", "YW"]],
-        ["no cells", { title: "X", words: ["AB"] }, []],
-        ["entries that are no letters", { title: "X", words: ["AB"], cells: [["Y", 7, "WO", null, "D"]] }, ["Y...D"]],
-    ])("%s give empty cells", async (_name, file, rows) => {
-        const w = await startBoardWorld({ files: { "config/LEVEL/level_1.json": JSON.stringify(file) } });
-        const letters = await w.gm.board.loadLevelData();
-        expect(letters.length).toBe(20);
-        expect(letters.every((line) => line.length === 20)).toBe(true);
-        const text: string[] = [];
-        for (let r = 19; r >= 0; r--) {
-            const line = (letters[r] ?? [])
-                .map((v) => v || ".")
-                .join("")
-                .replace(/\.+$/, "");
-            if (line || text.length) text.push(line);
-        }
-        expect(text).toEqual(rows);
     });
 });
 

@@ -12,6 +12,7 @@ import {
     run,
     slotOf,
     startBoardWorld,
+    until,
 } from "../helpers/boardWorld";
 
 const ENJOY: [number, number][] = [
@@ -92,5 +93,33 @@ describe("level 1's board", () => {
             [0, 0],
         ]);
         expect(DataMgr.ins.currectLevelData.answer).toEqual(["ENJOY"]);
+    });
+});
+
+describe("level 1 whose stored board cannot be played", () => {
+    it.each([
+        ["a file that is not JSON", "{oops"],
+        ["a file without cells", JSON.stringify({ title: "X", words: ["WORD", "ENJOY", "MEADOW"] })],
+        ["short rows", JSON.stringify({ title: "X", words: ["AB"], cells: [["Y", "W"], ["O"], null] })],
+        ["entries that are no letters", JSON.stringify({ title: "X", words: ["AB"], cells: [["Y", 7, "WO", null]] })],
+        ["another board", JSON.stringify({ title: "X", words: ["CAT"], cells: [["C", "A", "T"]] })],
+    ])("(%s) plays the tutorial on the board its paths fit, saved with level 1's words", async (_what, text) => {
+        const w = await startBoardWorld({ files: { "config/LEVEL/level_1.json": text } });
+        await enterGame(w);
+        const data = DataMgr.ins;
+        expect(boardRows(w)).toEqual(LEVEL_1);
+        const saved = JSON.parse(w.storage.getItem("Quillmere_currectLevelData") ?? "{}");
+        expect(saved.config.words).toEqual(["MEADOW", "WORD", "ENJOY"]);
+        expect(saved.grid).toEqual(w.gm.board.grid);
+        const guide = w.gm.scene.nodes.guideView;
+        for (const step of [1, 2, 3]) {
+            await run(w, 1.2);
+            expect(data.guideStep).toBe(step);
+            expect(guide?.node.active, `overlay of step ${step}`).toBe(true);
+            dragCells(w, data.guideGrid[step]?.cells ?? []);
+            expect(data.currectLevelData.answer).toContain(data.guideGrid[step]?.word);
+        }
+        expect(await until(w, () => w.requests.some((r) => r.name === "GameWinWindow"), 10)).toBe(true);
+        expect(data.guideStep).toBe(5);
     });
 });

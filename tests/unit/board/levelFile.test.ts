@@ -1,7 +1,10 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { buildTutorialBoard } from "../../../src/scripts/board/buildTutorialBoard";
 import { findWordsInGrid } from "../../../src/scripts/board/findWordsInGrid";
+import { playsTutorial } from "../../../src/scripts/board/playsTutorial";
 import { readLevelFile } from "../../../src/scripts/board/readLevelFile";
+import { type GuidePath, guideGrid } from "../../../src/scripts/config/guideGrid";
 
 const raw: unknown = JSON.parse(readFileSync("resources/config/LEVEL/level_1.json", "utf8"));
 
@@ -42,5 +45,54 @@ describe("readLevelFile", () => {
         expect(readLevelFile([1, 2])).toBeNull();
         expect(readLevelFile("level")).toBeNull();
         expect(readLevelFile({})).toEqual({ title: "", words: [], letters: readLevelFile({ cells: [] })!.letters });
+    });
+});
+
+describe("the tutorial's board", () => {
+    const paths = [1, 2, 3].map((step) => guideGrid[step] as GuidePath);
+
+    it("is level 1's stored board, built from the three paths alone", () => {
+        expect(buildTutorialBoard(paths)).toEqual(readLevelFile(raw)?.letters);
+    });
+
+    it("is played by level 1's stored board and not by boards its paths do not fit", () => {
+        const letters = readLevelFile(raw)?.letters ?? [];
+        expect(playsTutorial(letters, paths)).toBe(true);
+        const swapped = letters.map((row) => row.slice());
+        (swapped[0] as string[])[1] = "D";
+        (swapped[0] as string[])[4] = "W";
+        expect(playsTutorial(swapped, paths)).toBe(false);
+        const spare = letters.map((row) => row.slice());
+        (spare[0] as string[])[6] = "Q";
+        expect(playsTutorial(spare, paths)).toBe(false);
+        expect(playsTutorial(readLevelFile({ title: "X", words: [] })?.letters ?? [], paths)).toBe(false);
+    });
+
+    it("puts a word back under the letters that fell onto its cells", () => {
+        const two: GuidePath[] = [
+            {
+                word: "AB",
+                cells: [
+                    [0, 0],
+                    [1, 0],
+                ],
+                isBack: false,
+            },
+            {
+                word: "CD",
+                cells: [
+                    [0, 0],
+                    [0, 1],
+                ],
+                isBack: false,
+            },
+        ];
+        const board = buildTutorialBoard(two);
+        expect([board[0]?.slice(0, 2), board[1]?.slice(0, 2), board[2]?.slice(0, 2)]).toEqual([
+            ["A", "B"],
+            ["C", ""],
+            ["D", ""],
+        ]);
+        expect(playsTutorial(board, two)).toBe(true);
     });
 });
