@@ -23,7 +23,7 @@ describe("booster counters", () => {
         "after winning level $level, its free booster ($button) shows its count or price again",
         async ({ level, button, id }) => {
             const w = await startMainScene({
-                stored: seasoned(level, { currectLevelData: finishedLevelRecord(level, ["CAT", "DOG", "OWL"]) }),
+                stored: seasoned(level, { currectLevelData: finishedLevelRecord(level) }),
             });
             installStandIns(w);
             const data = DataMgr.ins;

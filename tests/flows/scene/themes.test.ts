@@ -50,7 +50,7 @@ describe("theme map from the home menu", () => {
 describe("a theme chosen on the map", () => {
     it("stays through a win that reaches no new theme, which announces nothing", async () => {
         const w = await startMainScene({
-            stored: seasoned(25, { currectLevelData: finishedLevelRecord(25, ["CAT", "DOG", "OWL"]) }),
+            stored: seasoned(25, { currectLevelData: finishedLevelRecord(25) }),
         });
         installStandIns(w);
         const n = w.gm.scene.nodes;
