@@ -27,6 +27,7 @@ import { GameAction } from "../platform/GameAction";
 import type { NativeMessage } from "../platform/SDKMgr";
 import { SDKMgr } from "../platform/SDKMgr";
 import { Utils } from "../utils/Utils";
+import { GMSet } from "../window/GMSet";
 import { AudioMgr } from "./AudioMgr";
 import { BackgroundTimeMgr } from "./BackgroundTimeMgr";
 import { DataMgr } from "./DataMgr";
@@ -77,8 +78,9 @@ export class AdManager {
      * Shows the video of a placement; `success` gets the host's reward data, `fail` a reason. On
      * the host: the callbacks are kept (one not given leaves the earlier one), the return from the
      * ad's screen is marked as no absence, the audio paused, `StartWatchAd` raised and the host
-     * asked. Off the host the video is granted at once: success is called, and the watched ad is
-     * counted on the level (which also restarts the forced-ad countdown).
+     * asked. Off the host, and on it while the testers' no-ads switch is on, the video is granted at
+     * once without showing an ad: success is called, and the watched ad is counted on the level
+     * (which also restarts the forced-ad countdown).
      */
     showAd(
         placement: string,
@@ -89,7 +91,8 @@ export class AdManager {
     ): void {
         this.isForceAd = isForce;
         const sdk = SDKMgr.ins;
-        if (!sdk.isAndroid) {
+        // Off the host there is no ad player; the testers' no-ads switch grants videos the same way.
+        if (!sdk.isAndroid || GMSet.isNoAd) {
             this.lastAdTime = 0;
             success?.(null);
             DataMgr.ins.watchAd();

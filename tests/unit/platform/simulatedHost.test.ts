@@ -4,6 +4,7 @@ import { AdManager } from "../../../src/scripts/mgr/AdManager";
 import { BackgroundTimeMgr } from "../../../src/scripts/mgr/BackgroundTimeMgr";
 import { SDKMgr } from "../../../src/scripts/platform/SDKMgr";
 import { SimulatedHost } from "../../../src/scripts/platform/SimulatedHost";
+import { GMSet } from "../../../src/scripts/window/GMSet";
 import { leavePlatformWorld, platformWorld } from "./platformWorld";
 
 afterEach(leavePlatformWorld);
@@ -41,6 +42,23 @@ describe("videos on the simulated host", () => {
         expect(success).toHaveBeenCalledTimes(1);
         expect(fail).not.toHaveBeenCalled();
         expect(w.toasts).toEqual(["Failed to load ad"]);
+    });
+
+    it("with the testers' no-ads switch on, a video is granted at once without showing an ad", async () => {
+        const w = await platformWorld({ sim: {}, level: 20 });
+        GMSet.isNoAd = true;
+        try {
+            AdManager.ins.lastAdTime = 200;
+            const { success, fail } = watch();
+            expect(success).toHaveBeenCalledTimes(1);
+            expect(fail).not.toHaveBeenCalled();
+            expect(w.host?.calls.some((c) => c.method === "showVideo")).toBe(false);
+            expect(w.busNames()).toEqual([]);
+            expect(AdManager.ins.lastAdTime).toBe(0);
+            expect(w.data.currectLevelData.watchAd).toBe(1);
+        } finally {
+            GMSet.isNoAd = false;
+        }
     });
 
     it.each([
