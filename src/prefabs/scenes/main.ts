@@ -13,6 +13,7 @@ import { buildGameBackdrop, buildGameTop } from "./buildGameTop";
 import { buildGuideOverlay } from "./buildGuideOverlay";
 import { buildLoadOverlay } from "./buildLoadOverlay";
 import { buildMenu } from "./buildMenu";
+import { buildRequestLogPanel } from "./buildRequestLogPanel";
 import { buildTimeProp } from "./buildTimeProp";
 import { buildTopBar, buildTopNodeTemp } from "./buildTopBar";
 import { buildFlyCoinLayer, buildWindowLayer } from "./buildWindowLayer";
@@ -51,6 +52,8 @@ export function build(): Node {
     buildRibbon(root, vw, vh);
     buildBlocker("blockInPut", root, vw, vh);
     buildGuideOverlay(root, vw, vh);
+    // The testers' request log lies under the windows: the debug window that opens it closes first.
+    buildRequestLogPanel(root);
     buildWindowLayer(root, vw, vh);
     buildTopNodeTemp(root, vw);
     buildFlyCoinLayer(root, vw, vh, top.getChildByPath("coinBg/qianIcon"));

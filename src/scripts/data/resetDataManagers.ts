@@ -4,6 +4,7 @@ import { BackgroundTimeMgr } from "../mgr/BackgroundTimeMgr";
 import { DataMgr } from "../mgr/DataMgr";
 import { GlobaldataMgr } from "../mgr/GlobaldataMgr";
 import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
+import { RequestLog } from "../mgr/RequestLog";
 import { StartupGate } from "../mgr/StartupGate";
 import { TimeMgr } from "../mgr/TimeMgr";
 import { SDKMgr } from "../platform/SDKMgr";
@@ -11,7 +12,7 @@ import { localCalendar } from "./localCalendar";
 
 /**
  * Starts the data side from scratch in one call (tests): forgets the shared data manager, clock,
- * background-time manager, ad manager, platform facade, global values and store wrapper (stopping
+ * background-time manager, ad manager, platform facade, global values, store wrapper and request log (stopping
  * their timers and bus registrations), empties the text store and gives the calendar back the
  * device's time zone. The engine's own state (storage, clock, scheduler, bus) is the caller's.
  */
@@ -24,6 +25,7 @@ export function resetDataManagers(): void {
     StartupGate.resetInstance();
     GlobaldataMgr.resetInstance();
     LocalStorageMgr.resetInstance();
+    RequestLog.resetInstance();
     i18n.reset();
     localCalendar.setZone(null);
 }

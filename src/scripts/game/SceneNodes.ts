@@ -46,6 +46,8 @@ export class SceneNodes {
     readonly tixianLabel: Label | null;
     readonly homeLvBtn: Node | null;
     readonly gmNode: Node | null;
+    /** The testers' request log panel. */
+    readonly postNode: Node | null;
     readonly menuView: MenuView | null;
     readonly guideView: GuideView | null;
     readonly flyCoinView: FlyCoinView | null;
@@ -89,6 +91,7 @@ export class SceneNodes {
         this.tixianLabel = deep("tixianLabel")?.getComponent(Label) ?? null;
         this.homeLvBtn = menu("homeLvBtn");
         this.gmNode = at("gmNode");
+        this.postNode = at("postNode");
         this.menuView = this.menuNodes?.getComponent(MenuView) ?? null;
         this.guideView = at("guideView")?.getComponent(GuideView) ?? null;
         this.flyCoinView = at("flyCoinView")?.getComponent(FlyCoinView) ?? null;

@@ -18,6 +18,8 @@ import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
 import { StartupGate } from "../mgr/StartupGate";
 import { TimeMgr } from "../mgr/TimeMgr";
 import { SDKMgr } from "../platform/SDKMgr";
+import { LoggedHttpClient } from "../utils/LoggedHttpClient";
+import { RequestLogPanel } from "../view/RequestLogPanel";
 import { GMSet } from "../window/GMSet";
 import { DebugPanel } from "./DebugPanel";
 import { ForceAdPause } from "./ForceAdPause";
@@ -85,6 +87,8 @@ export class ScenePart {
     propBoxBtn!: PropBoxButton;
     /** The testers' panel. */
     debug!: DebugPanel;
+    /** The testers' request log panel. */
+    requestLog!: RequestLogPanel;
     /** The scene's own buttons and the windows they open. */
     readonly buttons: SceneButtons;
     /** The forced-ad countdown held while a video plays. */
@@ -111,6 +115,9 @@ export class ScenePart {
         this.debug = new DebugPanel(gm, n.gmNode);
 
         if (n.gmNode) n.gmNode.active = false;
+        this.requestLog = new RequestLogPanel(n.postNode);
+        this.requestLog.init();
+        LoggedHttpClient.install();
         this.blockers.setblockInput(false);
         this.showLoading(0.85, 0.9, 1);
 
@@ -209,6 +216,7 @@ export class ScenePart {
         EventMgr.ignoreAllByCaller(this);
         this.buttons.unbind();
         this.debug?.unbind();
+        this.requestLog?.destroy();
         this.nodes?.menuView?.hide();
     }
 

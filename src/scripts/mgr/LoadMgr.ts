@@ -6,6 +6,7 @@ import type { Sprite } from "../../engine/ui/Sprite";
 import { SDKMgr } from "../platform/SDKMgr";
 import type { RemoteAsset } from "./DataMgr";
 import type { PreloadEntry } from "./preloadFolders";
+import { RequestLog } from "./RequestLog";
 
 /**
  * How long the CDN may take, in ms, for the configuration and the word list together. Both are
@@ -311,7 +312,11 @@ export class LoadMgr {
         }
         let settled = false;
         const scheduler = director.getScheduler();
-        const timeout = () => finish(null);
+        const log = RequestLog.ins;
+        const timeout = () => {
+            if (!settled) log.received({ url, error: "time-out" });
+            finish(null);
+        };
         const finish = (json: unknown): void => {
             if (settled) return;
             settled = true;
@@ -320,9 +325,16 @@ export class LoadMgr {
             else success({ json });
         };
         scheduler.scheduleOnce(timeout, this, left / 1000);
+        log.sent({ method: "GET", url });
         resources.downloadText(url, left).then(
-            (text) => finish(parseJson(text)),
-            () => finish(null),
+            (text) => {
+                if (!settled) log.received({ url, length: text.length });
+                finish(parseJson(text));
+            },
+            (err: unknown) => {
+                if (!settled) log.received({ url, error: err instanceof Error ? err.message : String(err) });
+                finish(null);
+            },
         );
     }
 }

@@ -9,7 +9,7 @@ import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { LocalStorageMgr } from "../../../src/scripts/mgr/LocalStorageMgr";
 import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
 import { seasoned } from "./records";
-import { installStandIns, settle, startMainScene, tapNode, waitFor, worldOf } from "./sceneWorld";
+import { installStandIns, openWindow, settle, startMainScene, tapNode, waitFor, worldOf } from "./sceneWorld";
 
 const HOUR = 3600000;
 
@@ -184,5 +184,43 @@ describe("forced-ad countdown while a video plays", () => {
         await settle(w, 3);
         expect(time.isForceAdTime).toBe(false);
         expect(time.forceAdTime).toBe(left - 3);
+    });
+});
+
+describe("request log panel", () => {
+    it("the debug window's log button shows it at the centre with the game's requests, and notes as they come", async () => {
+        const w = await startMainScene({ stored: seasoned(5) });
+        const panel = w.root.findDeep("postNode") as Node;
+        const text = () => panel.getChildByPath("textArea/lines")?.getComponent(Label)?.string ?? "";
+        expect(panel.active).toBe(false);
+        EventMgr.trigger(GameEventType.VisGm);
+        await tapNode(w, w.gm.scene.nodes.gmNode?.getChildByName("GM") as Node);
+        const logBtn = () => openWindow(w, "GMWindow")?.findDeep("postBtn") ?? null;
+        expect(
+            await waitFor(w, () => {
+                const win = openWindow(w, "GMWindow");
+                return !!win && win.opacity >= 255 && win.scale >= 0.999 && !!logBtn();
+            }),
+        ).toBe(true);
+        await settle(w, 0.5);
+        await tapNode(w, logBtn() as Node);
+        expect(await waitFor(w, () => panel.activeInHierarchy && !openWindow(w, "GMWindow"), 5)).toBe(true);
+        expect(worldOf(panel)).toEqual({ x: 0, y: 0 });
+        // The time service was asked at the scene's start; headless there is no network.
+        expect(text()).toContain('1..>> {"method":"GET","url":"/api/Time/current/zone?timeZone=UTC"}');
+        expect(text()).toMatch(/\n2\.\.<< \{"url":"\/api\/Time\/current\/zone\?timeZone=UTC","error":"offline: .*"\}/);
+
+        EventMgr.trigger(GameEventType.POST_TEST, { str: "layout rule 3" });
+        expect(text()).toMatch(/\n3\.\.2026-03-10 10:00:\d\d layout rule 3$/);
+        w.touch.drag([
+            { x: 0, y: 0 },
+            { x: 100, y: -50 },
+        ]);
+        await settle(w, 0.1);
+        expect(worldOf(panel).x).toBeGreaterThan(50);
+        await tapNode(w, panel.getChildByName("clearBtn") as Node);
+        expect(text()).toBe("");
+        await tapNode(w, panel.getChildByName("closeBtn") as Node);
+        expect(panel.active).toBe(false);
     });
 });
