@@ -1,22 +1,29 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
-import { isBridgeClassPath } from "./src/scripts/platform/isBridgeClassPath";
 
-// The native host's bridge class, a build setting (docs/native-host.md); empty keeps the default.
-const bridgeClass = process.env.QUILLMERE_BRIDGE_CLASS?.trim() ?? "";
-if (bridgeClass !== "" && !isBridgeClassPath(bridgeClass)) {
-    throw new Error(
-        `QUILLMERE_BRIDGE_CLASS must name a class as "com/example/Bridge", not ${JSON.stringify(bridgeClass)}`,
-    );
-}
+/** Renderers Pixi can load that the game never asks for (it runs on WebGL). */
+const UNUSED_RENDERERS = /\/pixi\.js\/lib\/rendering\/renderers\/(gpu|canvas)\//;
+const WEBGL = /\/pixi\.js\/lib\/(rendering\/renderers\/(gl|shared)|scene\/(mesh|sprite|graphics)\/gl)\//;
+/** Modules that stay in small files of their own, fetched when first needed: the windows and the engine check page. */
+const ON_DEMAND = /\/src\/(prefabs\/windows|scripts\/window|demo)\//;
+
+/**
+ * Every request costs a phone a round trip, so the code the first screen runs comes in two files,
+ * not dozens: the libraries, and the game's own engine, scenes and managers.
+ */
+const chunkGroups = [
+    // Pixi's WebGL renderer in a file of its own, so neither passes 512 KiB even sent uncompressed.
+    { name: "vendor-webgl", priority: 3, test: (id: string) => WEBGL.test(id) },
+    { name: "vendor", priority: 2, test: (id: string) => id.includes("/node_modules/") && !UNUSED_RENDERERS.test(id) },
+    { name: "game", priority: 1, test: (id: string) => id.includes("/src/") && !ON_DEMAND.test(id) },
+];
 
 // The browser build: the game (index.html) and the engine check page (demo.html); the run-time
-// resources are served beside them from resources/, not bundled.
+// resources are shipped beside them by tools/build/finishBuild.ts, not bundled.
 export default defineConfig({
     root: ".",
     publicDir: false,
     base: "./",
-    define: { __QUILLMERE_BRIDGE_CLASS__: JSON.stringify(bridgeClass) },
     build: {
         outDir: "dist",
         emptyOutDir: true,
@@ -27,6 +34,7 @@ export default defineConfig({
                 main: resolve(import.meta.dirname, "index.html"),
                 demo: resolve(import.meta.dirname, "demo.html"),
             },
+            output: { codeSplitting: { groups: chunkGroups } },
         },
     },
 });

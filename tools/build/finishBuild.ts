@@ -1,13 +1,20 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { LOADING_BACKGROUND } from "../../src/prefabs/scenes/buildLoadingScreen";
 import { APP_ICONS } from "../art/buildAppIcons";
 import { compressFiles } from "./compressFiles";
-import { hashResources, type ResourceManifest } from "./hashResources";
+import { hashResources } from "./hashResources";
 import { writeServiceWorker } from "./writeServiceWorker";
 
 /** No file the game fetches may be larger than this as sent (game portals refuse larger ones). */
 export const MAX_SENT_BYTES = 512 * 1024;
+
+/** Files every start fetches once its code runs, named in the page so they arrive beside the code. */
+const FIRST_FETCHES = [
+    "atlas/first_0.svg",
+    "config/GameConfigs.json",
+    "textures/ui/progress_track.svg",
+    "textures/ui/progress_fill.svg",
+];
 
 /** The installed app's name, colours and shape. */
 const APP = {
@@ -19,18 +26,6 @@ const APP = {
     background_color: "#2b3a55",
     theme_color: "#2b3a55",
 };
-
-/** The resources a first start needs or may soon need offline; the rest is kept as it is first shown. */
-function precachedResources(manifest: ResourceManifest, urls: Record<string, string>): string[] {
-    const framed = new Set(manifest.atlases.flatMap((a) => Object.keys((a as { frames?: object }).frames ?? {})));
-    const wanted = Object.keys(urls).filter((file) => {
-        if (framed.has(file)) return false;
-        if (file.startsWith("textures/bgsIcon/") || file.startsWith("icons/")) return false;
-        if (file.startsWith("textures/bgs/")) return file.startsWith(`${LOADING_BACKGROUND}.`);
-        return file !== "config/language.json";
-    });
-    return wanted.map((file) => `resources/${urls[file]}`);
-}
 
 /** The smallest form a server sends of a built file: brotli or gzip when written, else the file. */
 function sentSize(file: string): number {
@@ -54,7 +49,6 @@ export async function finishBuild(root: string): Promise<void> {
     const dist = join(root, "dist");
     const resourcesDir = join(root, "resources");
     const { manifest: manifestName, urls } = hashResources(resourcesDir, join(dist, "resources"));
-    const manifest = JSON.parse(readFileSync(join(resourcesDir, "manifest.json"), "utf8")) as ResourceManifest;
 
     const icons = APP_ICONS.map((icon) => ({
         src: `resources/${urls[icon.file]}`,
@@ -69,11 +63,18 @@ export async function finishBuild(root: string): Promise<void> {
 
     const page = join(dist, "index.html");
     const small = icons.find((i) => i.sizes === "192x192" && i.purpose === "any")?.src ?? "";
+    // What the first screen fetches after the code has started is asked for at once beside it.
+    const early = [manifestName, ...FIRST_FETCHES.map((f) => urls[f])].filter((u): u is string => !!u);
+    const preloads = early.map((u) => `<link rel="preload" as="fetch" crossorigin="anonymous" href="resources/${u}">`);
     let html = readFileSync(page, "utf8")
         .replace(/(<meta name="quillmere-resources" content=")[^"]*(")/, `$1${manifestName}$2`)
         .replace(
+            /<link rel="icon"[^>]*>/,
+            `<link rel="icon" type="image/svg+xml" href="resources/${urls["textures/ui/logo.svg"]}">`,
+        )
+        .replace(
             "</head>",
-            `<link rel="manifest" href="app.webmanifest">\n<link rel="apple-touch-icon" href="${small}">\n</head>`,
+            `${preloads.join("\n")}\n<link rel="manifest" href="app.webmanifest">\n<link rel="apple-touch-icon" href="${small}">\n</head>`,
         );
     if (!html.includes(manifestName)) throw new Error("index.html has no quillmere-resources meta tag");
     const built = (path: string): string => {
@@ -87,8 +88,7 @@ export async function finishBuild(root: string): Promise<void> {
         .replace(/data-built-src="([^"]+)" src="[^"]*"/g, (_m, path: string) => `src="${built(path)}"`);
     writeFileSync(page, html);
 
-    const precached = [`resources/${manifestName}`, ...precachedResources(manifest, urls)];
-    const sw = await writeServiceWorker(dist, precached);
+    const sw = await writeServiceWorker(dist);
     const packed = compressFiles(dist);
     console.log(
         `build: ${Object.keys(urls).length} resources, service worker keeps ${sw.count} files (${(sw.size / 1024).toFixed(0)} KB), ${packed.files} compressed from ${(packed.plainBytes / 1024).toFixed(0)} KB to ${(packed.brotliBytes / 1024).toFixed(0)} KB`,

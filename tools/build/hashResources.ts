@@ -5,7 +5,7 @@ import { dirname, join } from "node:path";
 /** The resource manifest as tools/buildManifest.ts writes it. */
 export interface ResourceManifest {
     files: string[];
-    atlases: { image: string }[];
+    atlases: { image: string; frames?: Record<string, unknown> }[];
     sounds: { audio: string; clips: Record<string, unknown> }[];
     urls?: Record<string, string>;
 }
