@@ -1,5 +1,6 @@
 import { core } from "./core";
 import { InputManager } from "./InputManager";
+import { KeyInput } from "./KeyInput";
 import type { Node } from "./Node";
 import { NullRenderer, type Renderer } from "./Renderer";
 import { type ProgressFn, resources } from "./resources";
@@ -24,6 +25,8 @@ export type SceneLoader = () => Promise<SceneModule>;
 class Director {
     readonly view = new View();
     readonly input = new InputManager(() => this.scene);
+    /** Key presses, for the handlers the game installs. */
+    readonly keys = new KeyInput();
     private renderer: Renderer = new NullRenderer();
     private readonly loaders = new Map<string, SceneLoader>();
     private readonly modules = new Map<string, SceneModule>();
@@ -198,6 +201,7 @@ class Director {
         this.loaders.clear();
         this.loading = null;
         this.input.reset();
+        this.keys.reset();
         core.scheduler.unscheduleAll();
         core.tweens.stopAll();
         core.updatable.clear();

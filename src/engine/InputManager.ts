@@ -2,6 +2,9 @@ import { EventTouch } from "./EventTouch";
 import { type Node, NodeEvent } from "./Node";
 import type { Vec2 } from "./Vec2";
 
+/** The id of the taps made for the player; pointer ids are never negative. */
+const SYNTHETIC_TOUCH = -1;
+
 interface ActiveTouch {
     id: number;
     target: Node;
@@ -77,6 +80,20 @@ export class InputManager {
         if (!cur || cur.id !== id) return;
         this.dispatch(NodeEvent.TOUCH_CANCEL, p ?? cur.last);
         this.current = null;
+    }
+
+    /**
+     * A tap made for the player (a key pressed in place of a finger): a touch down and up at a
+     * point, through the same hit-testing, blockers and handlers as a finger's. Nothing happens
+     * while a finger is down; answers whether the tap was made.
+     */
+    tapAt(p: Vec2): boolean {
+        if (!this.enabled || this.current) return false;
+        this.touchStart(SYNTHETIC_TOUCH, p);
+        // Nothing under the point takes touches: the tap reached no one, which is all it can do.
+        if ((this.current as ActiveTouch | null) === null) return true;
+        this.touchEnd(SYNTHETIC_TOUCH, p);
+        return true;
     }
 
     /** Forgets the current touch without telling anyone (scene changes). */

@@ -3,6 +3,7 @@ import type { Node } from "../engine/Node";
 import { BoardPart } from "./game/BoardPart";
 import { BoosterPart } from "./game/BoosterPart";
 import { GuidePart } from "./game/GuidePart";
+import { KeyboardPart } from "./game/KeyboardPart";
 import { LevelFlowPart } from "./game/LevelFlowPart";
 import { ScenePart } from "./game/ScenePart";
 import { SelectionPart } from "./game/SelectionPart";
@@ -27,9 +28,19 @@ export class GameMain extends Component {
     readonly scene = new ScenePart(this);
     readonly guide = new GuidePart(this);
     readonly flow = new LevelFlowPart(this);
+    readonly keyboard = new KeyboardPart(this);
 
     private get parts() {
-        return [this.board, this.selection, this.boosters, this.timedTiles, this.scene, this.guide, this.flow];
+        return [
+            this.board,
+            this.selection,
+            this.boosters,
+            this.timedTiles,
+            this.scene,
+            this.guide,
+            this.flow,
+            this.keyboard,
+        ];
     }
 
     override onLoad(): void {

@@ -27,6 +27,10 @@ export class WordItem extends Component {
     noramlNode: Node | null = null;
     /** Chosen face, faded in over the normal one: its picture ("bg") and the letter ("wordLabel"). */
     chooseNode: Node | null = null;
+    /** The outline of a tile in the live selection (a shape, not only a colour). */
+    selRing: Node | null = null;
+    /** The clue's badge on a clue-marked tile, which keeps it apart from a live selection. */
+    clueMark: Node | null = null;
     /** The chosen face is showing. */
     isChoose = false;
     /** Kept hidden. */
@@ -87,6 +91,7 @@ export class WordItem extends Component {
             this.tempChoose.node.scale = 1;
         }
         if (this.starIcon) this.starIcon.active = star > 0;
+        this.setMarks(false, false);
         this.isFind = false;
         this.isTip = false;
         this.isChoose = false;
@@ -141,17 +146,24 @@ export class WordItem extends Component {
         if (flg) flg.string = this.debug ? this.flag : "";
     }
 
-    /** Marks the tile as the clue shows it: it stays chosen. */
+    /** Marks the tile as the clue shows it: it stays chosen, with the clue's badge. */
     tip(): void {
         this.isTip = true;
-        this.choose();
+        this.showChosen();
+        this.setMarks(!!this.selRing?.active, true);
     }
 
     /** Colours the tile as the timed magic tile marks it. */
     magicTip(n: number): void {
         this.magicIsTip = n;
-        this.choose();
+        this.showChosen();
         this.initTheme();
+    }
+
+    /** Shows or hides the live selection's outline and the clue's badge. */
+    private setMarks(selected: boolean, clue: boolean): void {
+        if (this.selRing && this.selRing.active !== selected) this.selRing.active = selected;
+        if (this.clueMark && this.clueMark.active !== clue) this.clueMark.active = clue;
     }
 
     /** Re-used by a rebuild: new cell, marks dropped, unchosen, and a 0.3 s move to its new place. */
@@ -161,12 +173,19 @@ export class WordItem extends Component {
         this.isTip = false;
         this.magicIsTip = 0;
         this.unChoose();
+        this.setMarks(false, false);
         this.initTheme();
         return this.moveTo(position.x, position.y, 0.3);
     }
 
-    /** Fades the chosen face in and pulses the body (again for a marked tile). */
+    /** Takes the tile into the live selection: its outline shows, the chosen face fades in and the body pulses. */
     choose(): void {
+        this.setMarks(true, this.isTip);
+        this.showChosen();
+    }
+
+    /** Fades the chosen face in and pulses the body (again for a marked tile). */
+    private showChosen(): void {
         if (this.isChoose && !this.isTip && this.magicIsTip <= 0) return;
         const face = this.chooseNode;
         if (face) {
@@ -181,8 +200,9 @@ export class WordItem extends Component {
         this.isChoose = true;
     }
 
-    /** Fades the chosen face out, unless the tile is clue-highlighted or magic-marked. */
+    /** Leaves the live selection: the outline goes and the chosen face fades out, unless the tile is clue-highlighted or magic-marked. */
     unChoose(): void {
+        this.setMarks(false, this.isTip);
         if (!this.isChoose || this.isTip || this.magicIsTip > 0) return;
         const face = this.chooseNode;
         if (face) {
@@ -229,6 +249,7 @@ export class WordItem extends Component {
     moveToAnswer(cell: Node, done: (node: Node) => void): void {
         this.isTip = false;
         this.magicIsTip = 0;
+        this.setMarks(false, false);
         this.stopMove();
         this.chooseFade?.stop();
         this.chooseFade = null;

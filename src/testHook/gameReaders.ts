@@ -38,6 +38,11 @@ function openWindows(): string[] {
         .map((w) => String(w.windowName));
 }
 
+function cursorOf(): { col: number; row: number } | null {
+    const c = GameMain.instance?.selection.keys.shownCell ?? null;
+    return c ? { col: c.x, row: c.y } : null;
+}
+
 /** Reads the game without touching it: the controller, the player's data, the windows and the tiles. */
 export const gameReaders: GameReaders = {
     state(): GameStateFields {
@@ -52,6 +57,8 @@ export const gameReaders: GameReaders = {
             answer: [...record.answer],
             coins: ready ? data.getPropNumByType(PorpType.coin) : null,
             openWindows: openWindows(),
+            cursor: cursorOf(),
+            focus: GameMain.instance?.keyboard.focus.focused?.node.name ?? null,
         };
     },
     tiles(canvas: CanvasBox): TileView[] {

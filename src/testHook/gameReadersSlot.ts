@@ -12,6 +12,10 @@ export interface GameStateFields {
     coins: number | null;
     /** Names of the windows on screen. */
     openWindows: string[];
+    /** The keyboard's cursor on the board while it is shown, or null. */
+    cursor: { col: number; row: number } | null;
+    /** The node name of the button the keyboard's focus ring is on, or null. */
+    focus: string | null;
 }
 
 /** One tile on the board: its letter, its cell, and its centre and size in CSS pixels. */

@@ -20,7 +20,17 @@ export interface TestHook {
 
 /** The game's part of the state before the main scene's code has loaded. */
 function noGame(): GameStateFields {
-    return { gameState: null, level: null, guideStep: null, words: [], answer: [], coins: null, openWindows: [] };
+    return {
+        gameState: null,
+        level: null,
+        guideStep: null,
+        words: [],
+        answer: [],
+        coins: null,
+        openWindows: [],
+        cursor: null,
+        focus: null,
+    };
 }
 
 /** Installs (or extends) `window.quillmere`, reading positions against the canvas. */

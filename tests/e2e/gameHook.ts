@@ -10,6 +10,8 @@ export interface GameState {
     answer: string[];
     coins: number;
     openWindows: string[];
+    cursor: { col: number; row: number } | null;
+    focus: string | null;
 }
 
 /** A tile as `window.quillmere.tiles()` reports it (centre in CSS pixels). */

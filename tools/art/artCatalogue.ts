@@ -4,6 +4,7 @@ import { sceneEntries } from "./scenes/sceneEntries";
 import { tileEntries } from "./tiles/tileEntries";
 import { buttonEntries } from "./ui/buttonEntries";
 import { commonEntries } from "./ui/commonEntries";
+import { inputEntries } from "./ui/inputEntries";
 import { itemEntries } from "./ui/itemEntries";
 import { logoEntries } from "./ui/logoEntries";
 import { panelEntries } from "./ui/panelEntries";
@@ -19,5 +20,6 @@ export function artCatalogue(): ArtEntry[] {
         ...itemEntries(),
         ...logoEntries(),
         ...commonEntries(),
+        ...inputEntries(),
     ];
 }

@@ -5,6 +5,7 @@ import { sys } from "../sys";
 import { setTextMeasurer } from "../text";
 import { copyText } from "./copyText";
 import { DomInput } from "./DomInput";
+import { DomKeys } from "./DomKeys";
 import { FetchHttpClient } from "./FetchHttpClient";
 import { LocalStore } from "./LocalStore";
 import { PixiRenderer } from "./PixiRenderer";
@@ -158,6 +159,7 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
     };
     watchPixelRatio();
     const input = new DomInput(canvas);
+    new DomKeys(window);
 
     let last = performance.now();
     const times = new Float64Array(FRAME_HISTORY);

@@ -28,8 +28,8 @@ function face(name: string, picture: string, parent: Node, letterColor: string, 
 /**
  * The letter tile: a fixed "box" for fitting the board, and a moving body "anim" holding the copy
  * of the chosen face that shrinks when the tile leaves, the normal face (dark letter on a light
- * colourway), the chosen face (white letter on a saturated face, faded in over it), the star
- * icon, the hidden hint glow and the puff played when the tile leaves; "flg" shows the cell in
+ * colourway), the chosen face (white letter on a saturated face, faded in over it), the live
+ * selection's outline, the star icon, the clue's badge, the hidden hint glow and the puff played when the tile leaves; "flg" shows the cell in
  * debug mode.
  */
 export function build(): Node {
@@ -42,7 +42,9 @@ export function build(): Node {
     const normal = face("noramlNode", "textures/words/g_09", anim, "#4a2a14", null);
     const chosen = face("chooseNode", "textures/words/x_06", anim, "#ffffff", "#23284a");
     chosen.opacity = 0;
+    const ring = makeSprite("selRing", "textures/ui/tile_ring", anim, { w: 124, h: 124, active: false });
     const star = makeSprite("starIcon", "textures/ui/star_tile", anim, { x: 36, y: 36, active: false });
+    const clue = makeSprite("clueMark", "textures/ui/tile_clue", anim, { x: -34, y: 34, w: 44, h: 44, active: false });
     const tipNode = makeSprite("tipSp", "textures/common/glow", anim, { w: 150, h: 150, opacity: 0 });
     const tipSp = tipNode.addComponent(Skeleton);
     tipSp.animations = { animation: { duration: 1, effect: "breathe" } };
@@ -57,6 +59,8 @@ export function build(): Node {
     item.noramlNode = normal;
     item.chooseNode = chosen;
     item.starIcon = star;
+    item.selRing = ring;
+    item.clueMark = clue;
     item.tempChoose = temp.getComponent(Sprite);
     item.tipSp = tipSp;
     item.desSp = desSp;

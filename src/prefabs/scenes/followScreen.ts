@@ -9,7 +9,6 @@ const COLUMN_FRAMES = [
     "bg_temp",
     "winAnimNodeUp",
     "boardArea",
-    "gameLayer",
     "winAnimNodeDown",
     "timeProp",
     "menuNodes",
@@ -18,8 +17,8 @@ const COLUMN_FRAMES = [
     "flyCoinView",
 ];
 
-/** The layers that cover the whole screen, beside the column too: nothing below them takes a tap. */
-const SCREEN_LAYERS = ["blockInPut", "blockInPutPost", "blockInPutShop", "load", "load/cover"];
+/** The layers that cover the whole screen, beside the column too: the blockers (nothing below them takes a tap) and the board's touch layer (a tap off the board). */
+const SCREEN_LAYERS = ["gameLayer", "blockInPut", "blockInPutPost", "blockInPutShop", "load", "load/cover"];
 
 /** Parts placed below the top edge with the tall screens' room already taken into account. */
 const BELOW_TOP = ["winAnimNodeUp/titleBg", "winAnimNodeUp/gameBackBtn", "winAnimNodeUp/nextLevelBtn"];

@@ -21,8 +21,10 @@ import { WordDictionary } from "../mgr/WordDictionary";
 import { SDKMgr } from "../platform/SDKMgr";
 import { NodeSet } from "../utils/NodeSet";
 import { WordItem } from "../WordItem";
+import { BoardKeys } from "./BoardKeys";
 import { BonusWordFlow } from "./BonusWordFlow";
 import { FoundWordFlow } from "./FoundWordFlow";
+import { SelectionSteps } from "./SelectionSteps";
 
 /** The praise animations by the run of found words, 1 to 7 and beyond. */
 const PRAISE = ["nice", "great", "excellent", "amazing", "fantasitic", "incredible", "legendary"] as const;
@@ -35,9 +37,13 @@ function sameCell(a: TouchCell | null, b: TouchCell | null): boolean {
 }
 
 /**
- * The part of the main scene that turns touches on the board into a selection along a row or a
- * column, previews it, and judges it on release: a level word (its tiles go to the answer slot),
- * a bonus word, or a wrong word that wiggles. It also plays the praise for a run of found words.
+ * The part of the main scene that turns input on the board into a selection along a row or a
+ * column, previews it, and judges it: a level word (its tiles go to the answer slot), a bonus
+ * word, or a wrong word that wiggles. A selection comes through one of three doors, all ending in
+ * the same judging: a drag; two taps (a tap marks the first tile, a tap on another tile of its row
+ * or column selects the line between and judges it); or the keyboard (`keys`: a cursor, and Enter
+ * or Space for the first and the last tile, like the taps). It also plays the praise for a run of
+ * found words.
  */
 export class SelectionPart {
     /** Where the drag began. */
@@ -46,6 +52,8 @@ export class SelectionPart {
     lastValidTouchCell: TouchCell | null = null;
     /** The direction of the selection from its start ("up" is towards row 0). */
     currentDirection: Direction | null = null;
+    /** The taps' and keys' two steps: the marked first tile and what a second step does. */
+    readonly steps: SelectionSteps;
     /** The selected tiles, in selection order. */
     readonly selectedNodes = new NodeSet();
     /** The preview label. */
@@ -64,10 +72,22 @@ export class SelectionPart {
     private touchAttached = false;
     /** A released word waits for the dictionary to arrive before it is judged; the board waits with it. */
     private awaitingDictionary = false;
+    /** The tile the current touch went down on (null: the touch went down off the tiles). */
+    private pressCell: TouchCell | null = null;
+    /** A touch is down on the board's layer. */
+    private pressing = false;
+    /** The current touch reached another tile: it is a drag, not a tap. */
+    private pressMoved = false;
+    /** The mark the current touch may finish, if it stays a tap. */
+    private tapFrom: TouchCell | null = null;
+    /** The keyboard's door: the cursor and its keys. */
+    readonly keys: BoardKeys;
 
     constructor(readonly gm: GameMain) {
         this.found = new FoundWordFlow(gm);
         this.bonus = new BonusWordFlow(gm);
+        this.steps = new SelectionSteps(this);
+        this.keys = new BoardKeys(this);
     }
 
     /** Scene load: find the preview and the praise node. */
@@ -76,6 +96,7 @@ export class SelectionPart {
         this.chooseWordsLabel = root.findDeep("chooseWordsLabel")?.getComponent(Label) ?? null;
         this.previewHolder = this.chooseWordsLabel?.node.parent ?? null;
         this.evaNode = root.findDeep("evaNode");
+        this.keys.onLoad();
     }
 
     /** First frame. */
@@ -85,6 +106,7 @@ export class SelectionPart {
     onDestroy(): void {
         this.removeTouchEvents();
         this.found.onDestroy();
+        this.keys.onDestroy();
     }
 
     // ---- input ----
@@ -136,13 +158,23 @@ export class SelectionPart {
         return getCellFromPosition(layer.convertToNodeSpaceAR(e.getLocation()));
     }
 
-    /** A touch on a tile starts a selection with that tile. */
+    /**
+     * A touch goes down: on a tile it starts a selection with that tile (a drag, or the first or
+     * last of two taps; a marked first tile keeps its look until the touch turns into a drag).
+     */
     touchStart(e: EventTouch): void {
-        if (this.isBoardBlocked() || this.awaitingDictionary) return;
+        if (this.isBoardBlocked()) return;
         const cell = this.cellOf(e);
         const tile = cell ? this.gm.board.tileAt(cell.x, cell.y) : null;
+        this.pressing = true;
+        this.pressMoved = false;
+        this.tapFrom = this.steps.markedCell;
+        this.pressCell = cell && tile ? cell : null;
+        this.keys.hideCursor();
         if (!cell || !tile) return;
-        this.clearSelection();
+        const marked = this.steps.markedTile();
+        for (const t of this.selectedNodes) if (t !== tile && t !== marked) t.getComponent(WordItem)?.unChoose();
+        this.selectedNodes.clear();
         this.startCell = cell;
         this.lastValidTouchCell = cell;
         this.currentDirection = null;
@@ -159,13 +191,10 @@ export class SelectionPart {
         if (!this.startCell) return;
         const cell = this.cellOf(e);
         if (!cell || !this.gm.board.tileAt(cell.x, cell.y)) return;
-        const data = DataMgr.ins;
-        if (!data.getIsPassGuide()) {
-            const path = data.guideGrid[data.guideStep];
-            if (!path?.cells.some(([c, r]) => c === cell.x && r === cell.y)) return;
-        }
+        if (!this.steps.inGuide(cell)) return;
         if (sameCell(cell, this.lastValidTouchCell)) return;
         this.lastValidTouchCell = cell;
+        if (!this.pressMoved && !sameCell(cell, this.pressCell)) this.becomeDrag();
         if (sameCell(cell, this.startCell)) {
             this.clearSelection(true);
             return;
@@ -176,14 +205,50 @@ export class SelectionPart {
         this.selectPathFromStartTo(cell);
     }
 
-    /** The finger lifted (or the touch was lost): a selection of two or more tiles is judged. */
-    touchEnd(_e?: EventTouch): void {
+    /** The touch reached another tile: it is a drag, and a mark it might have finished is let go. */
+    private becomeDrag(): void {
+        this.pressMoved = true;
+        const marked = this.steps.markedTile();
+        this.tapFrom = null;
+        this.steps.markedCell = null;
+        if (marked && !this.selectedNodes.has(marked)) marked.getComponent(WordItem)?.unChoose();
+    }
+
+    /**
+     * The finger lifted (or the touch was lost). After a drag, a selection of two or more tiles is
+     * judged; a tap marks its tile as the first, finishes the marked line on another tile of its row
+     * or column, or cancels on the marked tile again or off the tiles. A lost touch that was still
+     * a tap leaves things as they were before it.
+     */
+    touchEnd(e?: EventTouch): void {
+        const lost = e?.type === NodeEvent.TOUCH_CANCEL;
+        const wasPressing = this.pressing;
+        const press = this.pressCell;
+        const from = this.tapFrom;
+        this.pressing = false;
+        this.pressCell = null;
+        this.tapFrom = null;
+        if (!wasPressing) return;
         this.gm.boosters.startAutoTip();
-        if (this.selectedNodes.size <= 1) this.clearSelection();
-        else this.confirmSelection();
+        if (this.pressMoved || !press) {
+            // A tap off the tiles lets a marked first tile go.
+            if (!press) {
+                if (!lost) this.steps.cancelMark();
+            } else if (this.selectedNodes.size <= 1) this.clearSelection();
+            else this.confirmSelection();
+            this.startCell = null;
+            this.currentDirection = null;
+            this.lastValidTouchCell = null;
+            return;
+        }
         this.startCell = null;
-        this.currentDirection = null;
         this.lastValidTouchCell = null;
+        this.currentDirection = null;
+        if (lost) {
+            this.steps.restoreMark(from);
+            return;
+        }
+        this.steps.secondStep(from, press, true);
     }
 
     // ---- selection ----
@@ -230,9 +295,14 @@ export class SelectionPart {
         this.testChooseWords();
     }
 
-    /** Forgets the selection at once (a board is reset, rebuilt or left). */
+    /** Forgets the selection at once (a board is reset, rebuilt or left), a marked first tile and a touch under way included. */
     resetSelection(): void {
         this.selectedNodes.clear();
+        this.steps.markedCell = null;
+        this.tapFrom = null;
+        this.pressCell = null;
+        this.pressing = false;
+        this.pressMoved = false;
         this.startCell = null;
         this.lastValidTouchCell = null;
         this.currentDirection = null;

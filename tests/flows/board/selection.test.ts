@@ -33,18 +33,20 @@ async function level1(stored: Record<string, string> = {}): Promise<BoardWorld> 
 const item = (w: BoardWorld, c: number, r: number) => w.gm.board.tileAt(c, r)?.getComponent(WordItem) ?? null;
 
 describe("dragging a selection", () => {
-    it("a tap lights one tile with its tone and vibration, and is dropped on release without judging", async () => {
+    it("a tap lights one tile with its tone and vibration and keeps it as the first of two taps, judging nothing", async () => {
         const w = await level1();
         fingerDown(w, [0, 4]);
         expect(item(w, 0, 4)?.isChoose).toBe(true);
         expect(preview(w)).toBe("E");
         expect(w.sounds.at(-1)).toBe("audios/chooseWord1");
         expect(w.vibrations).toEqual([Vibrator.wordItem]);
-        fingerUp(w);
-        expect(preview(w)).toBe("");
-        expect(item(w, 0, 4)?.isChoose).toBe(false);
+        fingerUp(w, [0, 4]);
+        expect(preview(w)).toBe("E");
+        expect(item(w, 0, 4)?.isChoose).toBe(true);
+        expect(w.gm.selection.steps.markedCell).toEqual({ x: 0, y: 4 });
         expect(w.vibrations).toEqual([Vibrator.wordItem]);
         expect(DataMgr.ins.currectLevelData.eva).toBe(0);
+        expect(DataMgr.ins.currectLevelData.answer).toEqual([]);
     });
 
     it("grows and shrinks along the column, keeps only the start tile when back on it, and ignores a diagonal", async () => {

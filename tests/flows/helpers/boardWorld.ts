@@ -296,7 +296,7 @@ export function boardRows(w: BoardWorld): string[] {
  * What is wrong with the board, once its tiles have settled: every tile of the tile layer stands
  * on exactly one cell, that cell's record, letter and registration name it, and it is drawn there.
  */
-export function boardProblems(w: BoardWorld): string[] {
+export function boardProblems(w: Pick<BoardWorld, "gm">): string[] {
     const board = w.gm.board;
     const problems: string[] = [];
     const tiles = board.getAllWordItems();

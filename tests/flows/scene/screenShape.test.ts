@@ -8,7 +8,7 @@ import { GameEventType } from "../../../src/scripts/event/GameEventType";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { WindowMgr } from "../../../src/scripts/mgr/WindowMgr";
 import { WordItem } from "../../../src/scripts/WordItem";
-import { boardProblems } from "../helpers/boardInvariant";
+import { boardProblems } from "../helpers/boardWorld";
 import { seasoned } from "./records";
 import {
     cellPoints,
@@ -77,7 +77,7 @@ describe("a new screen shape in the middle of a level", () => {
         director.view.setFrameSize(1080, 2340);
         await settle(w, 3);
         expect(data.currectLevelData.answer).toContain(match.word);
-        expect(boardProblems(w.gm, true)).toEqual([]);
+        expect(boardProblems(w)).toEqual([]);
         const before = boardSnapshot(w);
 
         // Tall screen: the board sits in the column, under the answer panel, above the bottom bar.
@@ -92,7 +92,7 @@ describe("a new screen shape in the middle of a level", () => {
         director.view.setFrameSize(1280, 720);
         await settle(w, 0.5);
         expect(boardSnapshot(w)).toEqual(before);
-        expect(boardProblems(w.gm, true)).toEqual([]);
+        expect(boardProblems(w)).toEqual([]);
         expect(top?.getBoundingBoxToWorld().yMax).toBeCloseTo(960, 0);
         expect(bonus?.getBoundingBoxToWorld().yMin ?? -9999).toBeGreaterThan(-960);
     });

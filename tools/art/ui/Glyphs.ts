@@ -466,6 +466,17 @@ export class Glyphs {
             ])
         );
     }
+
+    /** Calm motion: a ball at rest on a line, with short, fading speed lines behind it. */
+    static motion(): string {
+        return (
+            Shapes.circle(16, -6, 24) +
+            Shapes.bar(-44, 30, 44, 30, 8) +
+            Shapes.bar(-44, -20, -16, -20, 8) +
+            Shapes.bar(-40, -2, -20, -2, 8) +
+            Shapes.bar(-36, 16, -22, 16, 8)
+        );
+    }
 }
 
 function ellipsePts(cx: number, cy: number, rx: number, ry: number): Pt[] {

@@ -91,6 +91,11 @@ export function buttonEntries(): ArtEntry[] {
         ["music", Glyphs.note(), "music switch"],
         ["sound", Glyphs.speaker(), "sound switch"],
         ["vibrate", Glyphs.vibrate(), "vibration switch"],
+        [
+            "motion",
+            Glyphs.motion(),
+            "reduce-motion switch (on: the game's shakes, rains, fireworks and flights are calmed)",
+        ],
     ];
     for (const [name, glyph, use] of switches) {
         out.push(
