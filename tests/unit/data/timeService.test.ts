@@ -31,16 +31,22 @@ function ask(): Promise<number | "failed"> {
     return new Promise((resolve) => getServerTimestamp(resolve, () => resolve("failed")));
 }
 
-/** The real client, with the time-out it was asked for noted and shortened so a stall fails fast. */
-function client(): { http: HttpClient; timeouts: number[] } {
+/**
+ * The real client, with the time-out it was asked for noted. Only where the service is to stall is
+ * the time-out shortened (`stall`), so a stall fails fast while an answer on a busy machine, which
+ * may take longer than a short time-out, is never cut off.
+ */
+function client(): { http: HttpClient; timeouts: number[]; stall: { ms: number } } {
     const real = new NodeHttpClient();
     const timeouts: number[] = [];
+    const stall = { ms: Number.POSITIVE_INFINITY };
     return {
         timeouts,
+        stall,
         http: {
             get(url, timeoutMs) {
                 timeouts.push(timeoutMs);
-                return real.get(url, Math.min(timeoutMs, 200));
+                return real.get(url, Math.min(timeoutMs, stall.ms));
             },
         },
     };
@@ -48,11 +54,13 @@ function client(): { http: HttpClient; timeouts: number[] } {
 
 describe("the time service over HTTP", () => {
     let timeouts: number[] = [];
+    let stall = { ms: Number.POSITIVE_INFINITY };
 
     beforeEach(() => {
         sys.reset();
         const c = client();
         timeouts = c.timeouts;
+        stall = c.stall;
         sys.install({ http: c.http, settings: { timeServiceBase: `${base}/` } });
         paths.length = 0;
     });
@@ -85,6 +93,7 @@ describe("the time service over HTTP", () => {
         answer = () => {
             // Never answers; the client's time-out ends the request.
         };
+        stall.ms = 200;
         expect(await ask()).toBe("failed");
     });
 
@@ -101,7 +110,7 @@ describe("the Node HTTP client", () => {
             res.end("busy");
         };
         const http = new NodeHttpClient();
-        expect(await http.get(`${base}/x`, 2000)).toEqual({ status: 503, text: "busy" });
+        expect(await http.get(`${base}/x`, 10000)).toEqual({ status: 503, text: "busy" });
         answer = () => {};
         await expect(http.get(`${base}/stall`, 100)).rejects.toThrow(/time-out/);
     });

@@ -101,9 +101,11 @@ describe("on-screen effects", () => {
     let world: HeadlessWorld;
     let scene: Scene;
 
-    beforeEach(() => {
+    beforeEach(async () => {
         world = bootHeadless();
         resources.setPrefabResolver(prefabResolver);
+        // The notice's module is imported first: an import takes real time, which a busy machine stretches.
+        await resources.loadPrefab("prefabs/common/ManageToast");
         Utils.resetForTests();
         scene = new Scene();
         director.runScene(scene);

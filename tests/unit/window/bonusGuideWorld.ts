@@ -21,6 +21,7 @@ import { WindowMgr } from "../../../src/scripts/mgr/WindowMgr";
 import type { WindowCallback } from "../../../src/scripts/mgr/WindowRequest";
 import { languageUtil } from "../../../src/scripts/utils/languageUtil";
 import { Utils } from "../../../src/scripts/utils/Utils";
+import { preloadPrefabs } from "../../flows/helpers/preloadPrefabs";
 
 /** A web client whose every request waits until the test answers or fails it. */
 export class HeldHttp implements HttpClient {
@@ -72,6 +73,8 @@ export async function bootBonusGuideWorld(
     Utils.resetForTests();
     EventMgr.dispatcher.offAll();
     resources.setPrefabResolver(prefabResolver);
+    // Imported before the test runs: an import takes real time, which a busy machine stretches.
+    await preloadPrefabs();
     world.storage.setItem("Quillmere_GuideStep", "5");
     world.storage.setItem("Quillmere_Level", String(opts.level ?? 5));
     await DataMgr.ins.loadConfig();

@@ -37,6 +37,7 @@ import { ChangeLanguageWindow, languageScrollPercent } from "../../../src/script
 import { GMSet } from "../../../src/scripts/window/GMSet";
 import { GM_ITEMS, GMWindow } from "../../../src/scripts/window/GMWindow";
 import { GMCommandType, gmCommandOf } from "../../../src/scripts/window/gmCommand";
+import { preloadPrefabs } from "../../flows/helpers/preloadPrefabs";
 
 const SET = WindowName.SetWindow;
 const LANG = WindowName.ChangeLanguageWindow;
@@ -70,6 +71,8 @@ async function boot(stored: Record<string, string> = {}, settings: Record<string
     Utils.resetForTests();
     EventMgr.dispatcher.offAll();
     resources.setPrefabResolver(prefabResolver);
+    // Imported before the test runs: an import takes real time, which a busy machine stretches.
+    await preloadPrefabs();
     const values: Record<string, string> = { GuideStep: "5", Level: "5", ...stored };
     for (const [k, v] of Object.entries(values)) world.storage.setItem(`Quillmere_${k}`, v);
     await DataMgr.ins.loadConfig();

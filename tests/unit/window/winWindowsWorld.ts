@@ -20,6 +20,7 @@ import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { WindowMgr } from "../../../src/scripts/mgr/WindowMgr";
 import type { WindowCallback } from "../../../src/scripts/mgr/WindowRequest";
 import { languageUtil } from "../../../src/scripts/utils/languageUtil";
+import { preloadPrefabs } from "../../flows/helpers/preloadPrefabs";
 
 /** 1 March 2026, 12:00 UTC. */
 export const T0 = Date.UTC(2026, 2, 1, 12, 0, 0);
@@ -55,6 +56,8 @@ export async function bootWinWorld(opts: WinWorldOptions = {}): Promise<WinWorld
     EventMgr.dispatcher.offAll();
     localCalendar.setZone(0);
     resources.setPrefabResolver(prefabResolver);
+    // Imported before the test runs: an import takes real time, which a busy machine stretches.
+    await preloadPrefabs();
     const values: Record<string, string> = { GuideStep: "5", Level: String(opts.level ?? 5), ...opts.stored };
     for (const [k, v] of Object.entries(values)) world.storage.setItem(`Quillmere_${k}`, v);
     await DataMgr.ins.loadConfig();
