@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { MemoryStore } from "../../../src/engine/KeyValueStore";
 import { createPlaceholderConfigs } from "../../../src/scripts/config/createPlaceholderConfigs";
@@ -266,6 +267,51 @@ describe("stored values that do not read", () => {
         expect(bad.state).toEqual(absent.state);
         expect(without(bad.store, key)).toEqual(without(absent.store, key));
         expect(badNumbers(bad.state)).toEqual([]);
+    });
+});
+
+describe("random garbage in a stored key", () => {
+    /** Text that is neither JSON nor a number. */
+    const text = fc.string({ maxLength: 40 }).filter((t) => {
+        if (t.trim() === "" || Number.isFinite(Number(t))) return false;
+        try {
+            JSON.parse(t);
+            return false;
+        } catch {
+            return true;
+        }
+    });
+    const json = (a: fc.Arbitrary<unknown>) => a.map((v) => JSON.stringify(v));
+    const GARBAGE: Record<Kind, fc.Arbitrary<string>> = {
+        integer: fc.oneof(text, fc.integer({ max: 0 }).map(String), json(fc.double({ noInteger: true, noNaN: true }))),
+        count: fc.oneof(text, fc.integer({ max: -1 }).map(String), json(fc.double({ noInteger: true, noNaN: true }))),
+        flag: fc.oneof(text, fc.integer({ max: 0 }).map(String)),
+        switch: text,
+        object: fc.oneof(
+            text,
+            json(fc.oneof(fc.array(fc.jsonValue(), { maxLength: 4 }), fc.string(), fc.double(), fc.boolean())),
+        ),
+        list: fc.oneof(
+            text,
+            json(fc.oneof(fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 3 }), fc.string(), fc.integer())),
+        ),
+        unread: fc.oneof(text, json(fc.jsonValue())),
+    };
+    const keyAndGarbage = fc
+        .constantFrom(...Object.keys(KINDS))
+        .chain((key) => fc.tuple(fc.constant(key), GARBAGE[KINDS[key] as Kind]));
+
+    it("reads as absent and leaves every other key as stored", async () => {
+        await fc.assert(
+            fc.asyncProperty(keyAndGarbage, async ([key, value]) => {
+                const bad = await load({ ...BASELINE, [key]: value });
+                const absent = await load(without(BASELINE, key));
+                expect(bad.state).toEqual(absent.state);
+                expect(without(bad.store, key)).toEqual(without(absent.store, key));
+                expect(badNumbers(bad.state)).toEqual([]);
+            }),
+            { seed: 8, numRuns: 300 },
+        );
     });
 });
 
