@@ -1,7 +1,12 @@
-/** The persistent key-value store of strings the game writes its state into. */
+/**
+ * The persistent key-value store of strings the game writes its state into. A write the store
+ * cannot keep (full, or storage turned off) throws, and leaves the stored value as it was.
+ */
 export interface KeyValueStore {
     getItem(key: string): string | null;
+    /** Stores a value; throws when the store refuses it. */
     setItem(key: string, value: string): void;
+    /** Deletes a key; throws when the store refuses it. */
     removeItem(key: string): void;
     /** Every key currently stored. */
     keys(): string[];

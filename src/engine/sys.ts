@@ -3,6 +3,7 @@ import { type DeviceClock, ManualClock } from "./DeviceClock";
 import { type HttpClient, OfflineHttpClient } from "./HttpClient";
 import { type KeyValueStore, MemoryStore } from "./KeyValueStore";
 import { Random } from "./Random";
+import { MemoryTextField, type TextField, type TextFieldOptions } from "./TextField";
 
 /** Settings read from the environment (URL parameters in the browser, options in tests). */
 export type Settings = Record<string, string>;
@@ -35,6 +36,30 @@ class Sys {
     };
     /** The addresses opened headless, in order. */
     openedUrls: string[] = [];
+    /** Shows a text field over the game (a page input in the browser); headless it lives in `textFields`. */
+    openTextField: (options: TextFieldOptions) => TextField = (options) => {
+        const field = new MemoryTextField(options);
+        this.textFields.push(field);
+        return field;
+    };
+    /** The fields opened headless, in order. */
+    textFields: MemoryTextField[] = [];
+    /**
+     * Asks the browser to keep the game's storage when space runs short; answers whether it will.
+     * It never asks the player anything itself. Headless it counts the requests.
+     */
+    persistStorage: () => Promise<boolean> = () => {
+        this.persistRequests += 1;
+        return Promise.resolve(true);
+    };
+    /** How many times storage was asked to persist headless. */
+    persistRequests = 0;
+    /** Starts the game again from its first scene (a page reload); headless it counts the restarts. */
+    restart: () => void = () => {
+        this.restarts += 1;
+    };
+    /** How many restarts were asked for headless. */
+    restarts = 0;
     /** "web" in a browser, "headless" in Node. */
     platform: "web" | "headless" = "headless";
     /** The device's preferred languages as language tags ("ja-JP", "en"), most preferred first. */
@@ -66,7 +91,18 @@ class Sys {
         parts: Partial<
             Pick<
                 Sys,
-                "clock" | "storage" | "http" | "audio" | "settings" | "platform" | "languages" | "copyText" | "openUrl"
+                | "clock"
+                | "storage"
+                | "http"
+                | "audio"
+                | "settings"
+                | "platform"
+                | "languages"
+                | "copyText"
+                | "openUrl"
+                | "openTextField"
+                | "persistStorage"
+                | "restart"
             >
         > & {
             seed?: number;
@@ -81,6 +117,9 @@ class Sys {
         if (parts.languages) this.languages = parts.languages;
         if (parts.copyText) this.copyText = parts.copyText;
         if (parts.openUrl) this.openUrl = parts.openUrl;
+        if (parts.openTextField) this.openTextField = parts.openTextField;
+        if (parts.persistStorage) this.persistStorage = parts.persistStorage;
+        if (parts.restart) this.restart = parts.restart;
         if (parts.seed !== undefined) this.rng.seed(parts.seed);
     }
 
@@ -103,6 +142,21 @@ class Sys {
         this.openUrl = (url) => {
             this.openedUrls.push(url);
             return true;
+        };
+        this.textFields = [];
+        this.openTextField = (options) => {
+            const field = new MemoryTextField(options);
+            this.textFields.push(field);
+            return field;
+        };
+        this.persistRequests = 0;
+        this.persistStorage = () => {
+            this.persistRequests += 1;
+            return Promise.resolve(true);
+        };
+        this.restarts = 0;
+        this.restart = () => {
+            this.restarts += 1;
         };
     }
 }

@@ -1,12 +1,11 @@
 import type { KeyValueStore } from "../KeyValueStore";
-import { MemoryStore } from "../KeyValueStore";
 
 /**
- * The browser's persistent store on localStorage. Where storage is refused (private modes, quota),
- * it keeps working in memory for the session rather than failing the game.
+ * The browser's persistent store on localStorage. Where the page may not use it (storage turned
+ * off, some private modes) nothing reads and every write throws, as a full store's does: the
+ * game's store wrapper then keeps the values in memory and tells the player.
  */
 export class LocalStore implements KeyValueStore {
-    private readonly fallback = new MemoryStore();
     private storage: Storage | null;
 
     constructor() {
@@ -22,38 +21,29 @@ export class LocalStore implements KeyValueStore {
 
     getItem(key: string): string | null {
         try {
-            return this.storage ? this.storage.getItem(key) : this.fallback.getItem(key);
+            return this.storage ? this.storage.getItem(key) : null;
         } catch {
-            return this.fallback.getItem(key);
+            return null;
         }
     }
 
     setItem(key: string, value: string): void {
-        try {
-            if (this.storage) this.storage.setItem(key, value);
-            else this.fallback.setItem(key, value);
-        } catch {
-            this.fallback.setItem(key, value);
-        }
+        if (!this.storage) throw new Error("storage unavailable");
+        this.storage.setItem(key, value);
     }
 
     removeItem(key: string): void {
-        try {
-            this.storage?.removeItem(key);
-        } catch {
-            // Ignored: the fallback below still forgets it.
-        }
-        this.fallback.removeItem(key);
+        if (!this.storage) throw new Error("storage unavailable");
+        this.storage.removeItem(key);
     }
 
     keys(): string[] {
-        const out = new Set(this.fallback.keys());
+        const out: string[] = [];
         try {
-            if (this.storage) for (let i = 0; i < this.storage.length; i++) out.add(this.storage.key(i) ?? "");
+            if (this.storage) for (let i = 0; i < this.storage.length; i++) out.push(this.storage.key(i) ?? "");
         } catch {
-            // Storage went away: only the session keys remain.
+            // Storage went away: nothing can be listed.
         }
-        out.delete("");
-        return [...out];
+        return out.filter((k) => k !== "");
     }
 }

@@ -13,6 +13,7 @@ import { pixiTextMeasurer } from "./pixiTextMeasurer";
 import { WebAudioEngine } from "./WebAudioEngine";
 import { WebClock } from "./WebClock";
 import { WebResourceBackend } from "./WebResourceBackend";
+import { WebTextField } from "./WebTextField";
 
 /** What the browser start gives the game. */
 export interface WebWorld {
@@ -75,6 +76,21 @@ function openUrl(url: string): boolean {
 }
 
 /**
+ * Asks the browser to keep the page's storage under pressure, unless it does already; browsers
+ * decide by themselves from how the page is used, so the answer may be no. Never throws.
+ */
+async function persistStorage(): Promise<boolean> {
+    const storage = globalThis.navigator?.storage;
+    if (!storage?.persist) return false;
+    try {
+        if (storage.persisted && (await storage.persisted())) return true;
+        return await storage.persist();
+    } catch {
+        return false;
+    }
+}
+
+/**
  * Wires the engine into the page: PixiJS drawing into a canvas fitted to the window, pointer
  * input, localStorage, fetch, WebAudio, the wall clock, and one tick per animation frame.
  */
@@ -90,6 +106,8 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
         languages: deviceLanguages(),
         copyText,
         openUrl,
+        persistStorage,
+        restart: () => window.location.reload(),
         seed:
             settings.seed !== undefined
                 ? Number(settings.seed) || 0
@@ -160,6 +178,7 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
     watchPixelRatio();
     const input = new DomInput(canvas);
     new DomKeys(window);
+    sys.install({ openTextField: (options) => new WebTextField(canvas, options) });
 
     let last = performance.now();
     const times = new Float64Array(FRAME_HISTORY);

@@ -12,7 +12,7 @@ import { makeSprite } from "../kit/makeSprite";
 
 /** The panel's size. */
 const PANEL_W = 880;
-const PANEL_H = 1320;
+const PANEL_H = 1480;
 /** The side of the three secret touch areas in the panel's corners. */
 const SECRET_SIDE = 150;
 
@@ -43,6 +43,19 @@ function makeRowButton(name: string, glyph: string, parent: Node, y: number, h: 
     return btn;
 }
 
+/** A half-width blue button with a two-line text in a child "label". */
+function makeHalfButton(name: string, parent: Node, x: number, y: number): Node {
+    const btn = makeButton(name, "textures/ui/btn_blue", parent, { x, y, w: 310, h: 160 });
+    makeLabel(
+        "label",
+        "",
+        btn,
+        { y: 6, w: 260, h: 118 },
+        { size: 40, outline: "#1d4f8c", outlineWidth: 3, lineHeight: 50 },
+    );
+    return btn;
+}
+
 /** A page link: a glyph and a blue text beside it, which act as one button. */
 function makeLink(name: string, glyph: string, parent: Node, y: number): Node {
     const btn = makeNode(name, parent, { y, w: 640, h: 84 });
@@ -55,7 +68,7 @@ function makeLink(name: string, glyph: string, parent: Node, y: number): Node {
 /**
  * The settings window: a cream panel under a blue ribbon; the player row (level badge, id, copy
  * button), the music, sound and vibration switches with their names, the language and restore
- * buttons, and the privacy and terms links. Three unmarked corners of the panel are the secret
+ * buttons, the two progress-code buttons side by side, and the privacy and terms links. Three unmarked corners of the panel are the secret
  * touch areas.
  */
 export function build(): Node {
@@ -81,14 +94,14 @@ export function build(): Node {
     );
     const closeBtn = makeButton("closeBtn", "textures/ui/btn_close", panel, { x: 395, y: PANEL_H / 2 - 40 });
 
-    const idRow = makeNode("idRow", panel, { y: 490, w: 760, h: 120 });
+    const idRow = makeNode("idRow", panel, { y: 575, w: 760, h: 120 });
     const badge = makeSprite("levelBadge", "textures/ui/star", idRow, { x: -320, w: 120, h: 120 });
     const level = makeLabel("levelLabel", "", badge, { y: -4, w: 70, h: 50 }, { size: 40, outline: "#8e430c" });
     makeSprite("idPlate", "textures/ui/panel_inner", idRow, { x: -10, w: 470, h: 100 }, { sliced: true });
     const id = makeLabel("idLabel", "", idRow, { x: -10, w: 430, h: 80 }, { size: 42, color: TEXT, wrap: false });
     const copyBtn = makeButton("copyBtn", "textures/ui/btn_copy", idRow, { x: 320, w: 110, h: 110 });
 
-    const switches = makeNode("switches", panel, { y: 250, w: 760, h: 300 });
+    const switches = makeNode("switches", panel, { y: 335, w: 760, h: 300 });
     const music = makeSwitch("musicBtn", "music", switches, -255, 40);
     const sound = makeSwitch("soundBtn", "sound", switches, 0, 40);
     const shank = makeSwitch("shankBtn", "vibrate", switches, 255, 40);
@@ -97,10 +110,13 @@ export function build(): Node {
     const soundName = makeLabel("soundLabel", "", switches, { ...nameBox, x: 0 }, { size: 40, color: TEXT });
     const shankName = makeLabel("shankLabel", "", switches, { ...nameBox, x: 255 }, { size: 40, color: TEXT });
 
-    const languageBtn = makeRowButton("languageBtn", "textures/ui/glyph_globe", panel, 0, 140);
-    const restoreBtn = makeRowButton("restoreBtn", "textures/ui/glyph_restore", panel, -190, 170);
-    const privacyBtn = makeLink("privacyBtn", "textures/ui/glyph_shield", panel, -350);
-    const userBtn = makeLink("userBtn", "textures/ui/glyph_page", panel, -445);
+    const languageBtn = makeRowButton("languageBtn", "textures/ui/glyph_globe", panel, 85, 140);
+    const restoreBtn = makeRowButton("restoreBtn", "textures/ui/glyph_restore", panel, -105, 170);
+    // Progress to another device: the code is copied here and pasted there.
+    const saveCodeBtn = makeHalfButton("saveCodeBtn", panel, -165, -310);
+    const loadCodeBtn = makeHalfButton("loadCodeBtn", panel, 165, -310);
+    const privacyBtn = makeLink("privacyBtn", "textures/ui/glyph_shield", panel, -480);
+    const userBtn = makeLink("userBtn", "textures/ui/glyph_page", panel, -575);
 
     // The secret areas: top-left (A), bottom-left (B) and bottom-right (C) corners of the panel.
     const inset = SECRET_SIDE / 2 + 10;
@@ -123,6 +139,8 @@ export function build(): Node {
     win.shankLabel = shankName.getComponent(Label);
     win.languageBtn = languageBtn;
     win.restoreBtn = restoreBtn;
+    win.saveCodeBtn = saveCodeBtn;
+    win.loadCodeBtn = loadCodeBtn;
     win.privacyBtn = privacyBtn;
     win.userBtn = userBtn;
 

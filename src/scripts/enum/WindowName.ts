@@ -34,6 +34,8 @@ export const WindowName = {
     AdGiftWindow: "AdGiftWindow",
     NewGiftWindow: "NewGiftWindow",
     AdWaitWindow: "AdWaitWindow",
+    LoadCodeWindow: "LoadCodeWindow",
+    LoadCodeConfirmWindow: "LoadCodeConfirmWindow",
 } as const;
 /** One window name. */
 export type WindowName = (typeof WindowName)[keyof typeof WindowName];

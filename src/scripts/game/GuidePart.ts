@@ -2,6 +2,7 @@ import type { Node } from "../../engine/Node";
 import type { Rect } from "../../engine/Rect";
 import { GUIDE_STEP, LogEventId } from "../enum/GameEnum";
 import type { GameMain } from "../GameMain";
+import { askPersistentStorage } from "../mgr/askPersistentStorage";
 import { DataMgr } from "../mgr/DataMgr";
 import { SDKMgr } from "../platform/SDKMgr";
 
@@ -37,6 +38,7 @@ export class GuidePart {
             gm.setguideActive(true);
             gm.gameWin();
             data.guideStep = step + 1;
+            askPersistentStorage();
             return;
         }
         const path = data.guideGrid[step];

@@ -11,6 +11,7 @@ import { EventMgr } from "../event/EventMgr";
 import { GameEventType } from "../event/GameEventType";
 import type { GameMain } from "../GameMain";
 import { AudioMgr } from "../mgr/AudioMgr";
+import { askPersistentStorage } from "../mgr/askPersistentStorage";
 import { BackgroundTimeMgr } from "../mgr/BackgroundTimeMgr";
 import { DataMgr } from "../mgr/DataMgr";
 import { getServerTimestamp } from "../mgr/getServerTimestamp";
@@ -186,6 +187,7 @@ export class ScenePart {
             SDKMgr.ins.onEvent(LogEventId.logInDays);
             LocalStorageMgr.ins.setItem(LOGIN_TIME, String(now));
         }
+        askPersistentStorage();
         const sdk = SDKMgr.ins;
         sdk.purchases.restoreAtStart();
         AudioMgr.ins.playMusic(AudioPathEnum.bgm, true);

@@ -1,11 +1,26 @@
 import { sys } from "../../engine/sys";
+import { i18n } from "../../localisation/LanguageData";
+import { Utils } from "../utils/Utils";
 
-/** The key-value store of the player state, with the game's prefix before every key. */
+/**
+ * The key-value store of the player state, with the game's prefix before every key.
+ *
+ * A write the store refuses (full, or storage turned off) never loses the game in progress: the
+ * value is kept here and read back from here, every later write tries the refused ones again
+ * first, and the player is told once per run that progress may not be kept.
+ */
 export class LocalStorageMgr {
     private static instance: LocalStorageMgr | null = null;
 
     /** The prefix of every stored key. */
     readonly KeyTitle = "Quillmere_";
+
+    /** Refused writes by full key, oldest first: the value, or null for a removal. */
+    private readonly unsaved = new Map<string, string | null>();
+    /** The player has been told that progress may not be kept. */
+    private warned = false;
+    /** Writes are dropped: the stored state was replaced and the game is starting again. */
+    private frozen = false;
 
     /** The shared instance, created on first use. */
     static get ins(): LocalStorageMgr {
@@ -18,18 +33,107 @@ export class LocalStorageMgr {
         LocalStorageMgr.instance = null;
     }
 
-    /** The stored string of a key, or null when none is stored. */
+    /** The stored string of a key (a refused write's value while it waits), or null when none is stored. */
     getItem(key: string): string | null {
-        return sys.storage.getItem(this.KeyTitle + key);
+        const full = this.KeyTitle + key;
+        if (this.unsaved.has(full)) return this.unsaved.get(full) ?? null;
+        return sys.storage.getItem(full);
     }
 
     /** Stores a string under a key. */
     setItem(key: string, value: string): void {
-        sys.storage.setItem(this.KeyTitle + key, value);
+        this.write(this.KeyTitle + key, value);
     }
 
     /** Deletes a key. */
     removeItem(key: string): void {
-        sys.storage.removeItem(this.KeyTitle + key);
+        this.write(this.KeyTitle + key, null);
+    }
+
+    /** The game's keys that hold a value (without the prefix), refused writes included. */
+    keys(): string[] {
+        const out = new Set<string>();
+        for (const k of sys.storage.keys()) if (k.startsWith(this.KeyTitle)) out.add(k);
+        for (const [k, v] of this.unsaved) {
+            if (v === null) out.delete(k);
+            else out.add(k);
+        }
+        return [...out].map((k) => k.slice(this.KeyTitle.length));
+    }
+
+    /** True while some write waits to be taken by the store. */
+    get hasUnsaved(): boolean {
+        return this.unsaved.size > 0;
+    }
+
+    /** From now on writes are dropped, so nothing of the running game lands on a state just put in place. */
+    freeze(): void {
+        this.frozen = true;
+    }
+
+    /**
+     * Puts a whole stored state in place: every game key but `keep` is replaced by `entries`, all
+     * or nothing. When the store refuses a write, what was there is put back and the answer is
+     * false; on success later writes are dropped (`freeze`), since the game starts again on it.
+     */
+    replaceAll(entries: ReadonlyMap<string, string>, keep: ReadonlySet<string>): boolean {
+        const old = new Map<string, string>();
+        for (const k of this.keys()) {
+            const v = this.getItem(k);
+            if (!keep.has(k) && v !== null) old.set(k, v);
+        }
+        const store = sys.storage;
+        try {
+            for (const k of old.keys()) store.removeItem(this.KeyTitle + k);
+            for (const [k, v] of entries) if (!keep.has(k)) store.setItem(this.KeyTitle + k, v);
+        } catch {
+            for (const k of entries.keys()) if (!keep.has(k)) this.tryWrite(this.KeyTitle + k, null);
+            for (const [k, v] of old) this.tryWrite(this.KeyTitle + k, v);
+            return false;
+        }
+        for (const k of [...this.unsaved.keys()]) if (!keep.has(k.slice(this.KeyTitle.length))) this.unsaved.delete(k);
+        this.freeze();
+        return true;
+    }
+
+    private write(full: string, value: string | null): void {
+        if (this.frozen) return;
+        this.retryUnsaved(full);
+        if (this.tryWrite(full, value)) {
+            this.unsaved.delete(full);
+            return;
+        }
+        // Re-inserted at the end, so the retries keep the order of the writes.
+        this.unsaved.delete(full);
+        this.unsaved.set(full, value);
+        this.warn();
+    }
+
+    /** Tries the refused writes again, oldest first, until the store refuses one. */
+    private retryUnsaved(skip: string): void {
+        for (const [k, v] of [...this.unsaved]) {
+            if (k === skip) continue;
+            if (!this.tryWrite(k, v)) return;
+            this.unsaved.delete(k);
+        }
+    }
+
+    private tryWrite(full: string, value: string | null): boolean {
+        try {
+            if (value === null) sys.storage.removeItem(full);
+            else sys.storage.setItem(full, value);
+            return true;
+        } catch {
+            return false;
+        }
+    }
+
+    /** Tells the player once per run, as soon as the texts are there to say it. */
+    private warn(): void {
+        if (this.warned) return;
+        const text = i18n.t("toast_saveFail");
+        if (!text || text === "toast_saveFail") return;
+        this.warned = true;
+        Utils.toast(text);
     }
 }

@@ -21,7 +21,8 @@ import { LocalStorageMgr } from "./LocalStorageMgr";
 /** Stored by the clock under the same prefix as the player state. */
 const FORCE_AD_COUNT_KEY = "_forceAdCount";
 const FORCE_AD_REWARD_KEY = "_forceAdReward";
-const GM_SERVER_TIME_KEY = "GMServiseTime";
+/** The stored testers' switch of the clock. */
+export const GM_SERVER_TIME_KEY = "GMServiseTime";
 /** Seconds the forced-ad countdown shows before anything has set it. */
 const FORCE_AD_UNSET = 9999999;
 

@@ -288,12 +288,21 @@ export class SimulatedHost implements NativeBridgeObject {
         book.count += 1;
         const orderId = `SIM.${this.deviceId()}.${Math.floor(sys.now()).toString(36)}.${book.count}`;
         if (this.isKept(product)) book.kept[product.googleId] = orderId;
-        sys.storage.setItem(ORDERS_KEY, JSON.stringify(book));
+        this.keep(ORDERS_KEY, JSON.stringify(book));
         return orderId;
     }
 
+    /** Stores one of its own values; a store that refuses it leaves the account as it is for this run. */
+    private keep(key: string, value: string): void {
+        try {
+            sys.storage.setItem(key, value);
+        } catch {
+            // A simulated store account need not outlive a page whose storage is full.
+        }
+    }
+
     private saveOwned(): void {
-        sys.storage.setItem(OWNED_KEY, JSON.stringify([...this.owned]));
+        this.keep(OWNED_KEY, JSON.stringify([...this.owned]));
     }
 
     private deviceId(): string {
@@ -301,7 +310,7 @@ export class SimulatedHost implements NativeBridgeObject {
         if (!id) {
             // From the clock, not the random source, so that asking for it never changes a board.
             id = `sim-${Math.floor(sys.now()).toString(36)}`;
-            sys.storage.setItem(UID_KEY, id);
+            this.keep(UID_KEY, id);
         }
         return id;
     }

@@ -9,6 +9,7 @@ import { EventMgr } from "../event/EventMgr";
 import { GameEventType } from "../event/GameEventType";
 import { AudioMgr } from "../mgr/AudioMgr";
 import { DataMgr } from "../mgr/DataMgr";
+import { SaveCodeMgr } from "../mgr/SaveCodeMgr";
 import type { WindowCallback } from "../mgr/WindowRequest";
 import { SDKMgr } from "../platform/SDKMgr";
 import { Utils } from "../utils/Utils";
@@ -30,8 +31,8 @@ function setText(node: Node | null, text: string): void {
 
 /**
  * The player's control panel: the player id (tap it or the copy button to copy), the music,
- * sound and vibration switches, the language, restoring purchases, and the privacy and terms
- * pages. It also carries the secret tap sequence that reveals the testers' entry. No data in,
+ * sound and vibration switches, the language, restoring purchases, the progress code (copy it,
+ * or restore from one), and the privacy and terms pages. It also carries the secret tap sequence that reveals the testers' entry. No data in,
  * no result out: every change is applied and stored at once.
  */
 export class SetWindow extends WindowBase {
@@ -54,6 +55,10 @@ export class SetWindow extends WindowBase {
     privacyBtn: Node | null = null;
     languageBtn: Node | null = null;
     restoreBtn: Node | null = null;
+    /** Copies the progress code; its child "label" says so. */
+    saveCodeBtn: Node | null = null;
+    /** Opens the window that takes a progress code. */
+    loadCodeBtn: Node | null = null;
 
     private bound = false;
 
@@ -66,6 +71,8 @@ export class SetWindow extends WindowBase {
         setText(this.userBtn, i18n.t("Set_user"));
         setText(this.languageBtn, i18n.t("Set_language"));
         setText(this.restoreBtn, i18n.t("Set_restore"));
+        setText(this.saveCodeBtn, i18n.t("Set_saveCode"));
+        setText(this.loadCodeBtn, i18n.t("Set_loadCode"));
         // The id line is a text of the language too, so it follows a language change.
         if (this.idLabel) this.idLabel.string = i18n.t("SetID", { 0: SDKMgr.ins.getId() });
     }
@@ -106,6 +113,8 @@ export class SetWindow extends WindowBase {
         this.privacyBtn?.on(BUTTON_CLICK, this.onPrivacy, this);
         this.languageBtn?.on(BUTTON_CLICK, this.onLanguage, this);
         this.restoreBtn?.on(BUTTON_CLICK, this.onRestore, this);
+        this.saveCodeBtn?.on(BUTTON_CLICK, this.onSaveCode, this);
+        this.loadCodeBtn?.on(BUTTON_CLICK, this.onLoadCode, this);
     }
 
     override removeEvent(): void {
@@ -120,6 +129,8 @@ export class SetWindow extends WindowBase {
         this.privacyBtn?.off(BUTTON_CLICK, this.onPrivacy, this);
         this.languageBtn?.off(BUTTON_CLICK, this.onLanguage, this);
         this.restoreBtn?.off(BUTTON_CLICK, this.onRestore, this);
+        this.saveCodeBtn?.off(BUTTON_CLICK, this.onSaveCode, this);
+        this.loadCodeBtn?.off(BUTTON_CLICK, this.onLoadCode, this);
     }
 
     private playClick(): void {
@@ -182,5 +193,21 @@ export class SetWindow extends WindowBase {
         const sdk = SDKMgr.ins;
         sdk.isRevokePay = true;
         sdk.queryPurchases();
+    }
+
+    /** The progress code goes to the clipboard, through the facade with its notice. */
+    private onSaveCode(): void {
+        this.playClick();
+        SDKMgr.ins.copy(SaveCodeMgr.exportCode());
+    }
+
+    /** The window that takes a code opens over this one. */
+    private onLoadCode(): void {
+        this.playClick();
+        EventMgr.trigger(GameEventType.ShowWindow, {
+            name: WindowName.LoadCodeWindow,
+            windowAnim: WindowAnim.Scale,
+            isQueue: false,
+        });
     }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine/Node";
 import type { Rect } from "../../../src/engine/Rect";
+import { sys } from "../../../src/engine/sys";
 import { guideGrid } from "../../../src/scripts/config/guideGrid";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { cellPoints, type SceneWorld, settle, startMainScene, waitFor } from "./sceneWorld";
@@ -27,6 +28,8 @@ describe("first-level tutorial", () => {
         const words = ["ENJOY", "WORD", "MEADOW"];
         for (const step of [1, 2, 3]) {
             expect(await waitFor(w, () => data.guideStep === step && !!guide?.node.active)).toBe(true);
+            // The browser is asked to keep the storage only once the tutorial is over.
+            expect(sys.persistRequests).toBe(0);
             await settle(w, 1);
             const cells = guideGrid[step]?.cells ?? [];
             // The window is the two end tiles' rectangle widened by 25 on every side (the view's scale is 1).
@@ -45,6 +48,7 @@ describe("first-level tutorial", () => {
         }
         expect(await waitFor(w, () => w.requested().includes("GameWinWindow"), 10)).toBe(true);
         expect(data.guideStep).toBe(5);
+        expect(sys.persistRequests).toBe(1);
         expect(w.gm.scene.nodes.gameBackBtn?.active).toBe(true);
         expect(w.gm.scene.nodes.shopBtn?.active).toBe(true);
     });
