@@ -61,6 +61,8 @@ describe("buttons by keyboard", () => {
             "shankBtn",
             "languageBtn",
             "restoreBtn",
+            "saveCodeBtn",
+            "loadCodeBtn",
             "privacyBtn",
             "userBtn",
         ]);
