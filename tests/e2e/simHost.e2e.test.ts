@@ -41,6 +41,32 @@ function setSimAd(page: Page, ad: string): Promise<void> {
     }, ad);
 }
 
+/**
+ * Starts recording the messages the host hands the game (their action names), by wrapping the
+ * game's native callback entry, which the simulated host calls as the native one does.
+ */
+function recordHostMessages(page: Page): Promise<void> {
+    return page.evaluate(() => {
+        const g = window as unknown as Record<string, unknown> & { hostMessages?: string[] };
+        const entry = g.quillmereNativeCallback as (action: string, json: string) => void;
+        const seen: string[] = [];
+        g.hostMessages = seen;
+        g.quillmereNativeCallback = (action: string, json: string) => {
+            seen.push(action);
+            entry(action, json);
+        };
+    });
+}
+
+/** How many messages of an action the host has handed the game since recording began. */
+function hostMessages(page: Page, action: string): Promise<number> {
+    return page.evaluate(
+        (name) =>
+            ((window as unknown as { hostMessages?: string[] }).hostMessages ?? []).filter((a) => a === name).length,
+        action,
+    );
+}
+
 /** Every text on screen. */
 function texts(page: Page): Promise<string[]> {
     return page.evaluate(() =>
@@ -92,6 +118,7 @@ describe.skipIf(!hasBrowser)("the simulated host in Chromium", () => {
                 .toContain("adCoinBtn");
             const before = (await state(page)).coins;
             const offered = (await texts(page)).find((t) => /^\+\d+$/.test(t));
+            await recordHostMessages(page);
 
             // A video that cannot load: the notice, no coins, and the button answers again.
             await setSimAd(page, "fail");
@@ -100,7 +127,8 @@ describe.skipIf(!hasBrowser)("the simulated host in Chromium", () => {
             expect((await simCalls(page)).filter((c) => c.method === "showVideo")).toEqual([
                 { method: "showVideo", args: ["WinAdCoin", false] },
             ]);
-            await page.waitForTimeout(1000);
+            // The host's failure answer is its last word on this video: nothing can pay after it.
+            await expect.poll(() => hostMessages(page, "ad_error"), { timeout: 10000 }).toBe(1);
             expect((await state(page)).coins).toBe(before);
 
             // A video watched to the end pays the button's coins, once.
@@ -112,7 +140,10 @@ describe.skipIf(!hasBrowser)("the simulated host in Chromium", () => {
             expect(paid).toBeLessThanOrEqual(60);
             expect(`+${paid}`).toBe(offered);
             expect((await simCalls(page)).filter((c) => c.method === "showVideo")).toHaveLength(2);
-            await page.waitForTimeout(2500);
+            // Paid once: the one "watched" answer the host gave paid once, and the coin flight has
+            // landed on the counter with the same total.
+            expect(await hostMessages(page, "ad_over")).toBe(1);
+            await expect.poll(() => texts(page), { timeout: 10000 }).toContain(String((before ?? 0) + paid));
             expect((await state(page)).coins).toBe((before ?? 0) + paid);
             await screenshot(page, "sim-ad-coins");
             expect(errors).toEqual([]);

@@ -78,6 +78,26 @@ describe("a restored board", () => {
     });
 });
 
+describe("a board reaching the top row", () => {
+    it("lets the top row's tile fall with its column when a word below it is found", async () => {
+        // Column 0 is full from row 19 down; CAT reads down its three lowest cells, DOG along row 0.
+        const column = [..."ZYXWVUTSRQPONMLKJ", "C", "A"];
+        const w = await startFixtureLevel({ level: 15, words: ["CAT", "DOG"], rows: [...column, "TDOG"] });
+        expect(tile(w, 0, 19)?.word).toBe("Z");
+        dragCells(w, [
+            [0, 2],
+            [0, 0],
+        ]);
+        await run(w, 2);
+        expect(DataMgr.ins.currectLevelData.answer).toEqual(["CAT"]);
+        expect(boardProblems(w)).toEqual([]);
+        expect(tile(w, 0, 19)).toBeNull();
+        expect(tile(w, 0, 16)?.word).toBe("Z");
+        expect(boardRows(w)).toEqual([..."ZYXWVUTSRQPONML", "K", "JDOG"]);
+        expect(DataMgr.ins.currectLevelData.grid[16]?.[0]).toBe("Z");
+    });
+});
+
 describe("fitting the board to the screen", () => {
     it("never enlarges a small board beyond 1.5 times and puts its bottom on the bottom line, centred", async () => {
         const w = await startFixtureLevel({ level: 15, words: ["CAT"], rows: ["CAT"] });

@@ -94,6 +94,48 @@ describe("the clue", () => {
         expect(count(PorpType.coin)).toBe(10);
     });
 
+    it.each([
+        {
+            booster: "hint",
+            id: PorpType.prop_0,
+            price: "Prop_0_Piece",
+            press: (w: BoardWorld) => w.gm.clickLightProp(),
+        },
+        { booster: "clue", id: PorpType.prop_1, price: "Prop_1_Piece", press: (w: BoardWorld) => w.gm.clickTipProp() },
+        {
+            booster: "shuffle",
+            id: PorpType.prop_2,
+            price: "Prop_2_Piece",
+            press: (w: BoardWorld) => w.gm.clickResetProp(),
+        },
+    ] as const)(
+        "with none left, the $booster is bought with exactly its price, and not with one coin less",
+        async ({ id, price, press }) => {
+            for (const short of [0, 1]) {
+                let cost = 0;
+                const w = await startFixtureLevel(CAT_DOG(15), {
+                    beforeEnter: () => {
+                        const data = DataMgr.ins;
+                        cost = data.initConfig[price];
+                        data.addPropNumByType(id, -count(id));
+                        data.addPropNumByType(PorpType.coin, cost - short - count(PorpType.coin));
+                    },
+                });
+                press(w);
+                await run(w, 0.6);
+                if (short === 0) {
+                    expect(count(id)).toBe(1);
+                    expect(count(PorpType.coin)).toBe(0);
+                    expect(w.bus.map(([name]) => name)).not.toContain("ShowGold1Window");
+                } else {
+                    expect(count(id)).toBe(0);
+                    expect(count(PorpType.coin)).toBe(cost - 1);
+                    expect(w.bus.map(([name]) => name)).toContain("ShowGold1Window");
+                }
+            }
+        },
+    );
+
     it("with every tile of the words left already marked shows its notice and takes nothing", async () => {
         const w = await startFixtureLevel({
             level: 5,

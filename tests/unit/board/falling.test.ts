@@ -23,6 +23,17 @@ describe("dropColumn", () => {
         expect(dropColumn(letters, 1)).toEqual([]);
         expect(dropColumn(board(["B", "A"]), 0)).toEqual([]);
     });
+
+    it("lets a tile in the board's top row fall, alone or at the head of a full column", () => {
+        const alone = board(["Z", ...Array<string>(18).fill("."), "A"]);
+        expect(dropColumn(alone, 0)).toEqual([{ from: { col: 0, row: 19 }, to: { col: 0, row: 1 } }]);
+        // Twenty letters with the bottom one gone: every tile moves down one, the top one included.
+        const full = board([..."ZYXWVUTSRQPONMLKJIH", "."]);
+        const moves = dropColumn(full, 0);
+        expect(moves).toHaveLength(19);
+        expect(moves.at(-1)).toEqual({ from: { col: 0, row: 19 }, to: { col: 0, row: 18 } });
+        expect(draw(checkMoveDrop(full).letters)).toEqual([..."ZYXWVUTSRQPONMLKJIH"]);
+    });
 });
 
 describe("checkMoveDrop", () => {

@@ -181,6 +181,25 @@ describe("restoring", () => {
         expect(success).toHaveBeenCalledTimes(1);
     });
 
+    it("a fresh payment for another product, arriving while one is in progress, is delivered and ends nothing", async () => {
+        const w = await store();
+        const coins = w.count(101);
+        const success = vi.fn();
+        const error = vi.fn();
+        w.sdk.payOneTime("coins2", success, error, vi.fn());
+        hostSends("PaySucc", '{"id":"coins4","first":true,"orderId":"GPA.2"}');
+        w.advance(1);
+        expect(w.count(101)).toBe(coins + 2500);
+        expect(w.busNames()).toContain("UpdateCoin");
+        expect(success).not.toHaveBeenCalled();
+        expect(error).not.toHaveBeenCalled();
+        expect(w.sdk.purchases.isPaying).toBe(true);
+        hostSends("PaySucc", '{"id":"coins2","first":true,"orderId":"GPA.3"}');
+        expect(success).toHaveBeenCalledTimes(1);
+        expect(success).toHaveBeenCalledWith({ id: "coins2", first: true, orderId: "GPA.3" });
+        expect(w.sdk.purchases.isPaying).toBe(false);
+    });
+
     it("an owned product asked for again is restored, and its window answered as after a store error", async () => {
         const w = await store();
         w.sdk.isToastQuer = true;
