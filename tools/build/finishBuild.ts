@@ -27,6 +27,17 @@ const APP = {
     theme_color: "#2b3a55",
 };
 
+/**
+ * The page's style sheets (the font faces) go into the page itself: a sheet named in the head holds
+ * back the first paint by a round trip. Their font addresses are made relative to the page.
+ */
+function inlineStyles(html: string, dist: string): string {
+    return html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (_m, file: string) => {
+        const css = readFileSync(join(dist, file), "utf8").replace(/url\(\.\//g, "url(./assets/");
+        return `<style>${css}</style>`;
+    });
+}
+
 /** The smallest form a server sends of a built file: brotli or gzip when written, else the file. */
 function sentSize(file: string): number {
     const sizes = [statSync(file).size];
@@ -86,7 +97,7 @@ export async function finishBuild(root: string): Promise<void> {
     html = html
         .replace(/data-built-bg="([^"]+)"/g, (_m, path: string) => `style="background-image:url(${built(path)})"`)
         .replace(/data-built-src="([^"]+)" src="[^"]*"/g, (_m, path: string) => `src="${built(path)}"`);
-    writeFileSync(page, html);
+    writeFileSync(page, inlineStyles(html, dist));
 
     const sw = await writeServiceWorker(dist);
     const packed = compressFiles(dist);

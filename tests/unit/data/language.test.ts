@@ -174,3 +174,26 @@ describe("the platform facade off the native host", () => {
         expect(calls.filter((c) => c[0] === "onLog")).toEqual([["onLog", "guideStart"]]);
     });
 });
+
+describe("loading one language's texts", () => {
+    it("reads the language's own file when there is one, and the whole file only when there is not", async () => {
+        const files = { ...DATA_FILES };
+        delete files["config/language.json"];
+        resources.setBackend(
+            new FileMapBackend(files, {
+                "config/language.json": JSON.stringify({
+                    fr: { Set_title: "RÉGLAGES (all)" },
+                    de: { Set_title: "EINSTELLUNGEN" },
+                }),
+                "config/languages/fr.json": JSON.stringify({ Set_title: "RÉGLAGES" }),
+            }),
+        );
+        const read = vi.spyOn(resources, "loadJson");
+        expect(await languageUtil.loadTable("fr")).toEqual({ Set_title: "RÉGLAGES" });
+        expect(read.mock.calls.map((c) => c[0])).toEqual(["config/languages/fr"]);
+        read.mockClear();
+        expect(await languageUtil.loadTable("de")).toEqual({ Set_title: "EINSTELLUNGEN" });
+        expect(read.mock.calls.map((c) => c[0])).toEqual(["config/languages/de", "config/language"]);
+        read.mockRestore();
+    });
+});
