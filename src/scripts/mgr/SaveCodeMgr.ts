@@ -1,8 +1,7 @@
 import { sys } from "../../engine/sys";
+import { readStoredState } from "../data/readStoredState";
 import { SaveCode, type SaveCodeProblem } from "../data/SaveCode";
-import { StoredRecords } from "../data/StoredRecords";
-import { StoredValue } from "../data/StoredValue";
-import { storedValueReads } from "../data/storedValueReads";
+import { STORED_FLAG_READS } from "../data/storedFlagReads";
 import { LocalStorageKey, PorpType } from "../enum/GameEnum";
 import { PERSIST_ASKED_KEY } from "./askPersistentStorage";
 import { DataMgr } from "./DataMgr";
@@ -52,17 +51,38 @@ export class SaveCodeMgr {
         return SaveCode.encode(entries);
     }
 
-    /** Checks a pasted text; never throws and touches nothing. */
+    /**
+     * Checks a pasted text; never throws and touches nothing. The player state is read with the
+     * game's own start-up reader (`readStoredState`, which also refuses a level record that cannot
+     * be played on its level); every other key must be one the game keeps, its value as its owner
+     * writes it. A key the game does not keep, or this device's own, refuses the code.
+     */
     static readCode(text: string): SaveCodeCheck {
         const read = SaveCode.decode(text);
         if (!read.ok) return read;
-        const init = DataMgr.ins.initConfig;
-        for (const [key, raw] of read.entries) {
-            if (DEVICE_KEYS.has(key) || !storedValueReads(key, raw, init)) return { ok: false, problem: "values" };
-        }
+        const { entries } = read;
         const data = DataMgr.ins;
+        const asked = new Set<string>();
+        const state = readStoredState(
+            (key) => {
+                asked.add(key);
+                return entries.get(key) ?? null;
+            },
+            { initConfig: data.initConfig, catalogue: { wordList: data.wrodsJson, levelConfig: data.levelConfig } },
+        );
+        if (state.unreadable.length > 0) return { ok: false, problem: "values" };
+        for (const [key, raw] of entries) {
+            if (DEVICE_KEYS.has(key)) return { ok: false, problem: "values" };
+            if (asked.has(key)) continue;
+            const reads = Object.hasOwn(STORED_FLAG_READS, key) ? STORED_FLAG_READS[key] : undefined;
+            if (reads?.(raw) !== true) return { ok: false, problem: "values" };
+        }
         const here = { level: data.level, coins: data.getPropNumByType(PorpType.coin) };
-        return { ok: true, entries: read.entries, here, code: SaveCodeMgr.summary(read.entries) };
+        const code = {
+            level: state.level ?? 1,
+            coins: state.propNum?.[PorpType.coin]?.num ?? data.initConfig.InitCoin,
+        };
+        return { ok: true, entries, here, code };
     }
 
     /**
@@ -73,15 +93,5 @@ export class SaveCodeMgr {
         if (!LocalStorageMgr.ins.replaceAll(entries, DEVICE_KEYS)) return false;
         sys.restart();
         return true;
-    }
-
-    /** The level and coins a code's values hold, as the game would load them. */
-    private static summary(entries: ReadonlyMap<string, string>): ProgressSummary {
-        const level = StoredValue.int(entries.get(LocalStorageKey.Level) ?? null);
-        const inventory = StoredRecords.propNum(entries.get(LocalStorageKey.PropNum) ?? null, DataMgr.ins.initConfig);
-        return {
-            level: level !== null && level > 0 ? level : 1,
-            coins: inventory?.[PorpType.coin]?.num ?? DataMgr.ins.initConfig.InitCoin,
-        };
     }
 }

@@ -12,7 +12,7 @@ import { SaveCodeMgr } from "../../../src/scripts/mgr/SaveCodeMgr";
 import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
 import { Utils } from "../../../src/scripts/utils/Utils";
 import { boardOpen, playLevel } from "./playLevel";
-import { seasoned } from "./records";
+import { finishedLevelRecord, seasoned } from "./records";
 import {
     installStandIns,
     openWindow,
@@ -300,6 +300,17 @@ describe("the save code", () => {
             ],
             [SaveCode.encode(new Map([["PropNum", "{oops"]])), "This code holds progress that can't be read."],
             [SaveCode.encode(new Map([["Language", "xx"]])), "This code holds progress that can't be read."],
+            // A level record that cannot be played on the code's level (another level's words).
+            [
+                SaveCode.encode(
+                    new Map([
+                        ["GuideStep", "5"],
+                        ["Level", "12"],
+                        ["currectLevelData", finishedLevelRecord(30)],
+                    ]),
+                ),
+                "This code holds progress that can't be read.",
+            ],
             [
                 SaveCode.encode(new Map([["TimeCalibrationStatus", "{}"]])),
                 "This code holds progress that can't be read.",
