@@ -95,7 +95,17 @@ export async function finishBuild(root: string): Promise<void> {
     };
     // The splash's pictures are the game's own built files, so the game finds them in the cache.
     html = html
-        .replace(/data-built-bg="([^"]+)"/g, (_m, path: string) => `style="background-image:url(${built(path)})"`)
+        .replace(
+            /data-built-bg="([^"]+)"/g,
+            (_m, path: string) =>
+                `style="background-image:url(${built(path)}),linear-gradient(#ffaa4a,#ffd68a 23%,#fff4d2 41.7%,#d38c68 42.3%,#7a4762)"`,
+        )
+        // The emblem is drawn with the page's first paint: its few kilobytes come inside the page.
+        .replace(/data-inline-src="([^"]+)" src="[^"]*"/g, (_m, path: string) => {
+            built(path);
+            const svg = readFileSync(join(resourcesDir, path.replace(/^resources\//, "")), "utf8");
+            return `src="data:image/svg+xml,${encodeURIComponent(svg)}"`;
+        })
         .replace(/data-built-src="([^"]+)" src="[^"]*"/g, (_m, path: string) => `src="${built(path)}"`);
     writeFileSync(page, inlineStyles(html, dist));
 
