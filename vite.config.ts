@@ -6,6 +6,8 @@ const UNUSED_RENDERERS = /\/pixi\.js\/lib\/rendering\/renderers\/(gpu|canvas)\//
 const WEBGL = /\/pixi\.js\/lib\/(rendering\/renderers\/(gl|shared)|scene\/(mesh|sprite|graphics)\/gl)\//;
 /** Modules that stay in small files of their own, fetched when first needed: the windows and the engine check page. */
 const ON_DEMAND = /\/src\/(prefabs\/windows|scripts\/window|demo)\//;
+/** The pages' entry modules start their page when they run, so each stays out of the shared game file. */
+const ENTRY = /\/src\/main\.ts$/;
 
 /**
  * Every request costs a phone a round trip, so the code the first screen runs comes in two files,
@@ -15,7 +17,7 @@ const chunkGroups = [
     // Pixi's WebGL renderer in a file of its own, so neither passes 512 KiB even sent uncompressed.
     { name: "vendor-webgl", priority: 3, test: (id: string) => WEBGL.test(id) },
     { name: "vendor", priority: 2, test: (id: string) => id.includes("/node_modules/") && !UNUSED_RENDERERS.test(id) },
-    { name: "game", priority: 1, test: (id: string) => id.includes("/src/") && !ON_DEMAND.test(id) },
+    { name: "game", priority: 1, test: (id: string) => id.includes("/src/") && !ON_DEMAND.test(id) && !ENTRY.test(id) },
 ];
 
 // The browser build: the game (index.html) and the engine check page (demo.html); the run-time
