@@ -148,6 +148,8 @@ export class SelectionPart {
 
     /** Whether the board's input blocker is up. */
     isBoardBlocked(): boolean {
+        // A released word waiting for the dictionary holds the board too: no door starts another.
+        if (this.awaitingDictionary) return true;
         const blocker = this.blocker();
         return blocker ? blocker.activeInHierarchy : this.blockedWithoutNode;
     }

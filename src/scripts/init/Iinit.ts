@@ -54,6 +54,7 @@ export class Iinit extends Component {
         // what the first screen does not need waits until it is playable.
         StartupGate.ins.hold();
         void LoadMgr.ins.warmUp(PRELOAD_FOLDERS, [["config/GameConfigs", "json"]]);
+        LoadMgr.ins.prefetchRemote();
         void loadAfterPlayable();
     }
 

@@ -3,6 +3,7 @@ import { type ResourceKind, resources } from "../../engine/resources";
 import { sys } from "../../engine/sys";
 import type { Texture } from "../../engine/Texture";
 import type { Sprite } from "../../engine/ui/Sprite";
+import { findConfigProblems } from "../config/findConfigProblems";
 import { SDKMgr } from "../platform/SDKMgr";
 import type { RemoteAsset } from "./DataMgr";
 import type { PreloadEntry } from "./preloadFolders";
@@ -76,6 +77,10 @@ export class LoadMgr {
     CDNWorsPath = "";
     /** Device time (ms) after which the CDN gets no more time this run; 0 before the addresses are built. */
     private cdnDeadline = 0;
+    /** Remote files asked for ahead of the load scene, by address without its time query: their parsed content, or undefined. */
+    private readonly early = new Map<string, Promise<unknown>>();
+    /** Device time (ms) the CDN was first asked ahead of the load scene; 0 when it was not. */
+    private firstAskedAt = 0;
 
     /** The shared instance, created on first use. */
     static get ins(): LoadMgr {
@@ -263,7 +268,8 @@ export class LoadMgr {
         const group = groupNumber(SDKMgr.ins.getRandom());
         this.CDNConfigPath = `${base}GameConfigs_${group}.json`;
         this.CDNWorsPath = `${base}level/Words_`;
-        this.cdnDeadline = sys.now() + CDN_TIMEOUT_MS;
+        // The CDN's time runs from when it was first asked, ahead of the load scene or now.
+        this.cdnDeadline = (this.firstAskedAt || sys.now()) + CDN_TIMEOUT_MS;
     }
 
     /** Fetches the remote configuration; `success` gets the file (its content in `json`), `failure` any error. */
@@ -292,6 +298,42 @@ export class LoadMgr {
         }
         this.CDNWorsPath = `${this.CDNPath}level/Words_${abGroupOf(config)}.json?${sys.now()}`;
         this.fetchJson(this.CDNWorsPath, success, failure);
+    }
+
+    /**
+     * Asks the CDN for the configuration, and once it has come for the word list of its group,
+     * ahead of the load scene (the init scene calls this as it starts), so the answers are there
+     * when the load scene asks for them. Each file is still asked for once per start, and the load
+     * scene's own time-out still bounds its wait.
+     */
+    prefetchRemote(): void {
+        let base = sys.setting("cdnBase", sys.platform === "web" ? WEB_CDN_BASE : "").trim();
+        if (base === "") return;
+        if (!base.endsWith("/")) base += "/";
+        const log = RequestLog.ins;
+        this.firstAskedAt = sys.now();
+        const ask = (address: string): Promise<unknown> => {
+            const url = `${address}?${sys.now()}`;
+            log.sent({ method: "GET", url });
+            const answer = resources.downloadText(url, CDN_TIMEOUT_MS).then(
+                (text) => {
+                    log.received({ url, length: text.length });
+                    return parseJson(text);
+                },
+                (err: unknown) => {
+                    log.received({ url, error: err instanceof Error ? err.message : String(err) });
+                    return undefined;
+                },
+            );
+            this.early.set(address, answer);
+            return answer;
+        };
+        const config = ask(`${base}GameConfigs_${groupNumber(SDKMgr.ins.getRandom())}.json`);
+        void config.then((json) => {
+            // The load scene takes a configuration's group only from one the data manager will adopt.
+            const adoptable = json !== undefined && findConfigProblems(json).length === 0;
+            ask(`${base}level/Words_${adoptable ? abGroupOf({ json }) : 0}.json`);
+        });
     }
 
     /** Failure on a later turn, so callers see the same order of events as after a real download. */
@@ -325,6 +367,14 @@ export class LoadMgr {
             else success({ json });
         };
         scheduler.scheduleOnce(timeout, this, left / 1000);
+        const address = url.replace(/\?\d*$/, "");
+        const early = this.early.get(address);
+        if (early) {
+            // Asked for already (and logged then): this start takes that answer rather than asking again.
+            this.early.delete(address);
+            early.then((json) => finish(json ?? null));
+            return;
+        }
         log.sent({ method: "GET", url });
         resources.downloadText(url, left).then(
             (text) => {

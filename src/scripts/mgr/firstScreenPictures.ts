@@ -31,6 +31,7 @@ export const FIRST_SCREEN_PICTURES: readonly string[] = [
     "textures/ui/coin_icon",
     "textures/ui/counter_bg",
     "textures/ui/fly_box",
+    "textures/ui/focus_ring",
     "textures/ui/guide_arrow",
     "textures/ui/hand",
     "textures/ui/icon_ad_coin",

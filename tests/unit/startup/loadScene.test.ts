@@ -7,7 +7,7 @@ import { Sprite } from "../../../src/engine/ui/Sprite";
 import { GameLoad } from "../../../src/scripts/GameLoad";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { FIRST_SCREEN_PICTURES } from "../../../src/scripts/mgr/firstScreenPictures";
-import { CDN_TIMEOUT_MS } from "../../../src/scripts/mgr/LoadMgr";
+import { CDN_TIMEOUT_MS, LoadMgr } from "../../../src/scripts/mgr/LoadMgr";
 import { MemoryResources, RESOURCES, sceneName, standInMain, startGame } from "./startupWorld";
 
 const CDN = "https://cdn.test/quillmere/";
@@ -85,14 +85,15 @@ describe("the load scene's preloading", () => {
             settings: { cdnBase: CDN },
             download: fakeCdn("fail", "fail", () => 0, calls),
         });
-        // Every value the load scene's bar takes, split at the moment the CDN is first asked.
+        // Every value the load scene's bar takes, split at the moment it turns to the CDN.
         let load: GameLoad | null = null;
         const folderPhase: number[] = [];
         const after: number[] = [];
         const fillSetter = Object.getOwnPropertyDescriptor(Sprite.prototype, "fillRange")?.set;
         const shown = vi.spyOn(Sprite.prototype, "fillRange", "set").mockImplementation(function (this: Sprite, v) {
             fillSetter?.call(this, v);
-            if (load && this === load.progress) (calls.length === 0 ? folderPhase : after).push(this.fillRange);
+            if (load && this === load.progress)
+                (LoadMgr.ins.CDNConfigPath === "" ? folderPhase : after).push(this.fillRange);
         });
         await game.runUntil(() => {
             load = director.getScene()?.getComponentInChildren(GameLoad) ?? load;
@@ -223,11 +224,14 @@ describe("the CDN and its fall-backs", () => {
         },
     );
 
-    it("waits for a silent CDN exactly the time-out longer than for one that fails at once", async () => {
+    it("waits for a silent CDN until the time-out, counted from when the init scene first asked it", async () => {
         const failing = await startAgainst("fail", "fail");
         const silent = await startAgainst("never", "never");
         const extra = (silent.mainAtMs - failing.mainAtMs) / 1000;
-        expect(extra).toBeGreaterThanOrEqual(CDN_TIMEOUT_MS / 1000 - FRAME);
+        // The init scene asks first, so part of the time-out has run before the load scene waits.
+        expect(extra).toBeGreaterThan(CDN_TIMEOUT_MS / 1000 / 2);
         expect(extra).toBeLessThanOrEqual(CDN_TIMEOUT_MS / 1000 + 2 * FRAME);
+        const waited = (silent.mainAtMs - (silent.calls[0] as CdnCall).atMs) / 1000;
+        expect(waited).toBeGreaterThanOrEqual(CDN_TIMEOUT_MS / 1000 - FRAME);
     });
 });
