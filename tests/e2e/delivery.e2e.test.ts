@@ -88,6 +88,26 @@ describe.skipIf(!hasBrowser)("delivery in Chromium", () => {
         }
     });
 
+    it("fetches, before the level is playable, only what the first screen shows", async () => {
+        const context = await e2e.browser.newContext({ viewport: { width: 405, height: 720 } });
+        try {
+            const page = await openGame(context, e2e.server.url);
+            const early = await page.evaluate(() => {
+                const playable = performance.getEntriesByName("quillmere:playable")[0]?.startTime ?? 0;
+                return performance
+                    .getEntriesByType("resource")
+                    .filter((r) => r.startTime < playable)
+                    .map((r) => new URL(r.name).pathname);
+            });
+            expect(early.some((p) => p.includes("/atlas/first_"))).toBe(true);
+            // No other screen's sheet, no sound, no dictionary, no other language, no second word list.
+            const later = /\/atlas\/textures_|\/audiosheets\/|word_data|\/config\/language\.|Words_1|\.wav$/;
+            expect(early.filter((p) => later.test(p))).toEqual([]);
+        } finally {
+            await context.close();
+        }
+    });
+
     it("starts again with the network off after one visit and plays the tutorial's first word", async () => {
         // A server of its own, closed before the second visit: nothing at all can come from the network.
         const server = await createGameServer({ distDir: DIST, resourcesDir: resolve(ROOT, "resources") });

@@ -1,13 +1,21 @@
 /**
  * The pictures of the first playable screens (the first level with its tutorial and level-start
- * window, and the home menu with its top bar), besides the loading screen's own and the theme's
+ * window, the home menu with its top bar, and what the main scene builds with them: the tiles'
+ * marks and the win stage's confetti), besides the loading screen's own and the theme's
  * background. They are drawn from one sheet that the start-up loads before the level is playable;
  * every other picture comes later, from the sheets of the screens that use it.
  */
 export const FIRST_SCREEN_PICTURES: readonly string[] = [
+    "textures/common/confetti_1",
+    "textures/common/confetti_2",
+    "textures/common/confetti_3",
+    "textures/common/confetti_4",
+    "textures/common/confetti_5",
+    "textures/common/effect_glow",
     "textures/common/glow",
     "textures/common/puff",
     "textures/common/rays",
+    "textures/common/streamer",
     "textures/common/white",
     "textures/ui/badge",
     "textures/ui/bee",
@@ -64,6 +72,8 @@ export const FIRST_SCREEN_PICTURES: readonly string[] = [
     "textures/ui/tab_home",
     "textures/ui/tab_task",
     "textures/ui/tag_pill",
+    "textures/ui/tile_clue",
+    "textures/ui/tile_ring",
     "textures/ui/time_chip",
     "textures/ui/title_plate",
     "textures/ui/word_pass",
