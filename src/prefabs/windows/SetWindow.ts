@@ -51,7 +51,8 @@ function makeHalfButton(name: string, parent: Node, x: number, y: number): Node 
         "",
         btn,
         { y: 6, w: 260, h: 118 },
-        { size: 40, outline: "#1d4f8c", outlineWidth: 3, lineHeight: 50 },
+        // Each text brings its own line break; a long word shrinks rather than breaking.
+        { size: 40, outline: "#1d4f8c", outlineWidth: 3, lineHeight: 50, wrap: false },
     );
     return btn;
 }
