@@ -10,6 +10,14 @@ import { makeShopSpine } from "./makeShopSpine";
 
 /** The width of every row. */
 export const SHOP_ROW_W = 1000;
+/**
+ * The rows' common grid (x of column centres): the picture on the left, the name (or amount) in
+ * the middle, the button on the right; a pack's title and contents are centred over the room
+ * right of its picture, its button in the button column below them.
+ */
+const GRID = { icon: -350, name: -35, content: 125, button: 320 };
+/** Every row's buy button. */
+const BUTTON = { w: 300, h: 120 };
 /** Heights of the rows by template. */
 const H = { featured: 560, noAds: 260, free: 260, pack: 400, coins: 220, title: 120, more: 150 };
 /** Colours of the rows' texts. */
@@ -25,7 +33,9 @@ function row(name: string, parent: Node, h: number, card = "textures/ui/panel_ca
 }
 
 /** An orange buy button with its price label. */
-function buyButton(parent: Node, x: number, y: number, w = 300, h = 120, picture = "textures/ui/btn_orange"): Node {
+function buyButton(parent: Node, y: number, picture = "textures/ui/btn_orange"): Node {
+    const { w, h } = BUTTON;
+    const x = GRID.button;
     const btn = makeButton("buyBtn", picture, parent, { x, y, w, h });
     const rim = picture === "textures/ui/btn_green" ? GREEN_RIM : ORANGE_RIM;
     fitLabel("btnLabel", btn, { y: 6, w: w - 50, h: h - 40 }, { size: 50, outline: rim, outlineWidth: 3 });
@@ -45,7 +55,7 @@ function packTag(parent: Node, x: number, y: number): void {
 
 /** The offer countdown banner. */
 function offerBanner(parent: Node, x: number, y: number): void {
-    const banner = makeSprite("banner5", "textures/ui/banner_time", parent, { x, y, w: 340, h: 64 }, { sliced: true });
+    const banner = makeSprite("banner5", "textures/ui/banner_time", parent, { x, y, w: 300, h: 64 }, { sliced: true });
     fitLabel("timeLabel", banner, { y: 1, w: 260, h: 48 }, { size: 36, outline: "#3b1d5c", outlineWidth: 2 });
 }
 
@@ -69,37 +79,41 @@ function featured(parent: Node): Node {
     const r = row("featured", parent, H.featured, "textures/ui/panel_card_gold");
     const ribbon = makeSprite("ribbon", "textures/ui/ribbon_red", r.node, { y: 232, w: 660, h: 130 }, { sliced: true });
     fitLabel("titleLabel", ribbon, { y: 8, w: 480, h: 76 }, { size: 54, outline: "#7c1f17", outlineWidth: 4 });
-    makeShopSpine("spine", "textures/ui/shop_pack_1", r.node, { x: -290, y: 30, w: 220, h: 180 });
+    makeShopSpine("spine", "textures/ui/shop_pack_1", r.node, { x: GRID.icon, y: 30, w: 220, h: 180 });
     // Drawn at the chest's own scale (2.4 or 1.9), so the node is the picture's size divided by it.
-    makeShopSpine("spine2", "textures/ui/chest_starter", r.node, { x: -290, y: 30, w: 115, h: 97 });
-    packContents(r, 150, 40);
-    packTag(r.node, -410, 190);
-    offerBanner(r.node, -290, -175);
-    buyButton(r.node, 260, -180, 340, 124);
+    makeShopSpine("spine2", "textures/ui/chest_starter", r.node, { x: GRID.icon, y: 30, w: 115, h: 97 });
+    packContents(r, GRID.content, 40);
+    packTag(r.node, -420, 190);
+    offerBanner(r.node, GRID.icon, -175);
+    buyButton(r.node, -180);
     return r.node;
 }
 
 /** Layout 2: the remove-ads product. */
 function noAds(parent: Node): Node {
     const r = row("noAds", parent, H.noAds);
-    makeShopSpine("spine", "textures/ui/noads", r.node, { x: -380, w: 170, h: 170 });
-    fitLabel("descLabel", r.node, { x: -50, w: 370, h: 120 }, { size: 50, color: BROWN, wrap: true });
-    buyButton(r.node, 310, 0);
+    makeShopSpine("spine", "textures/ui/noads", r.node, { x: GRID.icon, w: 170, h: 170 });
+    fitLabel("descLabel", r.node, { x: GRID.name, w: 370, h: 120 }, { size: 50, color: BROWN, wrap: true });
+    buyButton(r.node, 0);
     return r.node;
 }
 
 /** Layout 3: the free daily coins, with the red dot and the time to the next gift. */
 function freeCoins(parent: Node): Node {
     const r = row("freeCoins", parent, H.free);
-    makeShopSpine("spine", "textures/ui/shop_pack_1", r.node, { x: -360, w: 200, h: 164 });
-    fitLabel("descLabel", r.node, { x: -50, w: 370, h: 120 }, { size: 50, color: BROWN, wrap: true });
-    buyButton(r.node, 310, 22, 300, 120, "textures/ui/btn_green");
-    makeSprite("point", "textures/ui/red_dot", r.node, { x: 448, y: 70 });
+    makeShopSpine("spine", "textures/ui/shop_pack_1", r.node, { x: GRID.icon, w: 200, h: 164 });
+    fitLabel("descLabel", r.node, { x: GRID.name, w: 370, h: 120 }, { size: 50, color: BROWN, wrap: true });
+    buyButton(r.node, 22, "textures/ui/btn_green");
+    // On the button's top right corner.
+    makeSprite("point", "textures/ui/red_dot", r.node, {
+        x: GRID.button + BUTTON.w / 2 - 12,
+        y: 22 + BUTTON.h / 2 - 12,
+    });
     const timeBtn = makeSprite(
         "timeBtn",
         "textures/ui/time_chip",
         r.node,
-        { x: 310, y: -84, w: 270, h: 56 },
+        { x: GRID.button, y: -84, w: 270, h: 56 },
         { sliced: true },
     );
     fitLabel("timeLabel", timeBtn, { y: 1, w: 240, h: 46 }, { size: 34 });
@@ -109,12 +123,12 @@ function freeCoins(parent: Node): Node {
 /** Layout 4: a pack of coins and boosters. */
 function pack(parent: Node): Node {
     const r = row("pack", parent, H.pack);
-    fitLabel("titleLabel", r.node, { x: 60, y: 150, w: 620, h: 72 }, { size: 50, color: BROWN });
-    makeShopSpine("spine", "textures/ui/shop_pack_2", r.node, { x: -330, y: 0, w: 220, h: 180 });
-    packContents(r, 140, 5);
-    packTag(r.node, -420, 120);
-    offerBanner(r.node, -330, -140);
-    buyButton(r.node, 310, -135, 300, 110);
+    fitLabel("titleLabel", r.node, { x: GRID.content, y: 150, w: 620, h: 72 }, { size: 50, color: BROWN });
+    makeShopSpine("spine", "textures/ui/shop_pack_2", r.node, { x: GRID.icon, y: 0, w: 220, h: 180 });
+    packContents(r, GRID.content, 5);
+    packTag(r.node, -430, 120);
+    offerBanner(r.node, GRID.icon, -140);
+    buyButton(r.node, -130);
     return r.node;
 }
 
@@ -123,18 +137,18 @@ function coins(parent: Node, name: string, card: string): Node {
     const r = row(name, parent, H.coins, "");
     const c = makeNode("c", r.node, { w: SHOP_ROW_W, h: H.coins });
     makeSprite("bg", card, c, { w: SHOP_ROW_W, h: H.coins }, { sliced: true });
-    makeShopSpine("spine", "textures/ui/shop_pack_1", c, { x: -360, w: 200, h: 164 });
+    makeShopSpine("spine", "textures/ui/shop_pack_1", c, { x: GRID.icon, w: 200, h: 164 });
     fitLabel(
         "numLabel",
         c,
-        { x: -40, y: 10, w: 340, h: 90 },
+        { x: GRID.name, y: 10, w: 340, h: 90 },
         { size: 72, color: "#ffd23a", outline: "#6b3a0c", outlineWidth: 4 },
     );
     const tag = makeNode("tag", c, { w: SHOP_ROW_W, h: H.coins });
-    const pill = makeSprite("pill", "textures/ui/tag_pill", tag, { x: -420, y: 78, w: 130, h: 56 }, { sliced: true });
+    const pill = makeSprite("pill", "textures/ui/tag_pill", tag, { x: -415, y: 78, w: 130, h: 56 }, { sliced: true });
     fitLabel("tagLabel1", pill, { y: 1, w: 110, h: 44 }, { size: 32 });
-    fitLabel("tagLabel2", tag, { x: -40, y: -62, w: 340, h: 50 }, { size: 38, color: "#d0342c" });
-    buyButton(c, 310, 0);
+    fitLabel("tagLabel2", tag, { x: GRID.name, y: -62, w: 340, h: 50 }, { size: 38, color: "#d0342c" });
+    buyButton(c, 0);
     return r.node;
 }
 
