@@ -18,6 +18,7 @@ import { gameCoinIcon } from "./gameCoinIcon";
 import { priceText } from "./priceText";
 import { refreshGameCounters } from "./refreshGameCounters";
 import { showBuySucc } from "./showBuySucc";
+import { stackPanelRows } from "./stackPanelRows";
 import { sumRewards } from "./sumRewards";
 import { WindowBase } from "./WindowBase";
 
@@ -27,6 +28,11 @@ const STARTER = 1001;
 const NO_ADS_PACK = 1002;
 /** Seconds the window stays after the video's coins set off. */
 const HIDE_DELAY = 0.5;
+/** The panel's room above the rows (for its ribbon), between them and below them. */
+const PANEL_ROOM = { top: 100, gap: 15, bottom: 90 };
+/** How far below the panel's top edge the ribbon and the close button sit. */
+const RIBBON_BELOW_TOP = 20;
+const CLOSE_BELOW_TOP = 40;
 
 function setText(node: Node | null | undefined, text: string): void {
     const label = node?.getComponent(Label);
@@ -92,6 +98,16 @@ export class ShopGold2Window extends WindowBase {
         this.updateRowTimers();
     }
 
+    /** The panel holds the rows shown now, stacked from its top, with its ribbon and close button on its top edge. */
+    private layoutRows(): void {
+        const panel = this.rows[0]?.parent;
+        if (!panel) return;
+        const h = stackPanelRows(panel, this.rows, PANEL_ROOM);
+        const ribbon = panel.getChildByName("ribbon");
+        if (ribbon) ribbon.y = h / 2 - RIBBON_BELOW_TOP;
+        if (this.closeBtn?.parent === panel) this.closeBtn.y = h / 2 - CLOSE_BELOW_TOP;
+    }
+
     /** The texts of the rows that depend on the language: names, prices, amounts and "REMOVE ADS". */
     private fillTexts(): void {
         const data = DataMgr.ins;
@@ -153,6 +169,7 @@ export class ShopGold2Window extends WindowBase {
             setText(row.getChildByName("timeLabel"), Utils.formatMilliseconds3(left));
             if (left <= 0 || data.isShopBuyed(id)) row.active = false;
         });
+        this.layoutRows();
     }
 
     private rowButton(k: number): Node | null {
@@ -226,6 +243,7 @@ export class ShopGold2Window extends WindowBase {
                 this.completePurchase(id);
                 const row = this.rows[rowIndex];
                 if (row) row.active = false;
+                this.layoutRows();
                 this.rebind();
             },
             () => this.rebind(),

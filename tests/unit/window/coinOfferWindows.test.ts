@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component } from "../../../src/engine/Component";
 import { Node } from "../../../src/engine/Node";
+import type { Rect } from "../../../src/engine/Rect";
 import { Skeleton } from "../../../src/engine/ui/Skeleton";
 import { WindowAnim } from "../../../src/scripts/enum/WindowAnim";
 import { WindowName } from "../../../src/scripts/enum/WindowName";
@@ -237,6 +238,41 @@ describe("ShopGold2Window", () => {
         tick(w);
         expect(bundle.active).toBe(false);
     });
+
+    it.each([
+        { name: "both offers running: three rows", offers: [1001, 1002], shown: [true, true, true] },
+        { name: "only the bundle's offer: two rows", offers: [1002], shown: [true, false, true] },
+        { name: "no offer: the video's row alone", offers: [], shown: [true, false, false] },
+    ])(
+        "the panel is laid out for the rows it shows ($name), and shrinks when one goes",
+        async ({ offers, shown: want }) => {
+            const w = await bootShopWorld({ level: 14 });
+            for (const id of offers) DataMgr.ins.setShopTime(id, 1);
+            openWindow(GOLD2, WindowAnim.Scale);
+            const node = await shown(w, GOLD2);
+            const rows = windowOf(w, GOLD2, ShopGold2Window).rows;
+            expect(rows.map((r) => r.active)).toEqual(want);
+            const check = () => {
+                const panel = node.getChildByName("panel")?.getBoundingBoxToWorld() as Rect;
+                const boxes = rows.filter((r) => r.active).map((r) => r.getBoundingBoxToWorld());
+                // Inside the panel, top to bottom without overlaps, and no empty stretch below the last.
+                for (const b of boxes) expect(b.yMin >= panel.yMin && b.yMax <= panel.yMax).toBe(true);
+                for (let i = 1; i < boxes.length; i++) expect(boxes[i].yMax).toBeLessThanOrEqual(boxes[i - 1].yMin);
+                expect((boxes.at(-1) as Rect).yMin - panel.yMin).toBeLessThan(120);
+                // The ribbon and the close button stay on the panel's top edge.
+                const ribbon = node.findDeep("ribbon")?.getBoundingBoxToWorld() as Rect;
+                expect(ribbon.center.y).toBeGreaterThan(panel.yMax - 60);
+                expect(node.findDeep("closeBtn")?.getBoundingBoxToWorld().center.y).toBeGreaterThan(panel.yMax - 80);
+                return panel.height;
+            };
+            const before = check();
+            if (offers.length > 0) {
+                DataMgr.ins.shopBuy(offers[0] === 1001 ? 1001 : 1003);
+                tick(w);
+                expect(check()).toBeLessThan(before - 200);
+            }
+        },
+    );
 
     it("the video's coins fly from the row's coins and the window goes half a second later", async () => {
         const w = await bootShopWorld({ level: 5 });
