@@ -14,6 +14,8 @@ import { AudioMgr } from "../mgr/AudioMgr";
 
 /** How far the game view's bars slide away during the win. */
 const BARS_AWAY = 400;
+/** How far the widened plate reaches past each edge of the screen. */
+const PLATE_OVERHANG = 60;
 
 /** The components that only draw; a copy keeps these and nothing else. */
 const DRAWING = [Sprite, Label, RichText, Skeleton, Particles, Mask];
@@ -125,7 +127,9 @@ export class WinDisplay {
             bg.height = h + 50;
             bg.width = 0;
             bg.opacity = 0;
-            tween(bg).to(0.5, { opacity: 255, width: director.view.getScreenSize().width }).start();
+            // Past both edges of the screen, so the band runs edge to edge without its rounded ends.
+            const width = director.view.getScreenSize().width + 2 * PLATE_OVERHANG;
+            tween(bg).to(0.5, { opacity: 255, width }).start();
         }
         tween(answers).to(0.5, { y: targetY }, { easing: "sineOut" }).start();
         if (title)

@@ -1,11 +1,21 @@
 import { describe, expect, it, vi } from "vitest";
+import { director } from "../../../src/engine/Director";
 import { Button } from "../../../src/engine/ui/Button";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
 import { SDKMgr } from "../../../src/scripts/platform/SDKMgr";
 import { BuyAdWindow } from "../../../src/scripts/window/BuyAdWindow";
 import { finishedLevelRecord, packagedEntry, seasoned } from "./records";
-import { DAY0, installStandIns, playWindowsUntil, type StandIn, startMainScene, tapNode, waitFor } from "./sceneWorld";
+import {
+    DAY0,
+    installStandIns,
+    playWindowsUntil,
+    type StandIn,
+    settle,
+    startMainScene,
+    tapNode,
+    waitFor,
+} from "./sceneWorld";
 
 /** Plays a restored finished level from the menu and answers the windows the win chain asked for, up to the win window. */
 async function chainAt(
@@ -34,6 +44,22 @@ describe("window chain after a win", () => {
         expect(w.requested()).not.toContain("GuideWindow");
         expect(w.gm.scene.nodes.guideView?.node.active).toBe(false);
         expect(DataMgr.ins.currectLevelData.answer).toEqual(packagedEntry(5).words);
+    });
+
+    it.each([
+        { width: 1080, height: 2520 },
+        { width: 1440, height: 1920 },
+    ])("on a $width × $height screen the win stage's plate runs past both of its edges", async (frame) => {
+        const stored = seasoned(5, { currectLevelData: finishedLevelRecord(5) });
+        const w = await startMainScene({ stored, frame });
+        installStandIns(w);
+        await tapNode(w, w.gm.scene.nodes.homeLvBtn as never);
+        expect(await waitFor(w, () => w.gm.scene.nodes.winShowNode?.active === true, 10)).toBe(true);
+        await settle(w, 0.6);
+        const plate = w.gm.scene.nodes.winShowNode?.getChildByName("bg")?.getBoundingBoxToWorld();
+        const screen = director.view.getScreenRect();
+        expect(plate?.xMin).toBeLessThan(screen.xMin);
+        expect(plate?.xMax).toBeGreaterThan(screen.xMax);
     });
 
     it.each([
