@@ -47,7 +47,7 @@ if (!exe) {
     console.log("Start-up benchmark skipped: no Chromium found (set CHROMIUM_PATH)");
     process.exit(0);
 }
-execSync("npx vite build", { cwd: root, stdio: "ignore" });
+execSync("npm run build", { cwd: root, stdio: "ignore" });
 
 const chunks = firstLoadChunks();
 const firstLoad = chunks.reduce((s, f) => s + gz(f), 0);
