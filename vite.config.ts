@@ -31,6 +31,8 @@ export default defineConfig({
         emptyOutDir: true,
         target: "es2022",
         chunkSizeWarningLimit: 2000,
+        // One style sheet, named by the page (which takes it in) rather than loaded by the code.
+        cssCodeSplit: false,
         rollupOptions: {
             input: {
                 main: resolve(import.meta.dirname, "index.html"),
