@@ -147,6 +147,35 @@ describe.skipIf(!hasBrowser)("delivery in Chromium", () => {
         }
     });
 
+    it("plays, silent, when the sounds' download is cut off and no service worker can be installed", async () => {
+        const context = await e2e.browser.newContext({ viewport: { width: 405, height: 720 } });
+        await context.route("**/audiosheets/**", (route) => route.abort("connectionreset"));
+        await context.route("**/sw.js", (route) => route.fulfill({ status: 404, body: "not found" }));
+        const errors: string[] = [];
+        context.on("page", (p) => p.on("pageerror", (e) => errors.push(String(e))));
+        try {
+            const page = await openGame(context, `${e2e.server.url}?seed=7`);
+            await expect
+                .poll(
+                    async () => {
+                        const path = findWordPath(await tiles(page), "ENJOY");
+                        if (path) await dragThrough(page, path);
+                        return (await state(page)).answer;
+                    },
+                    { timeout: 30000, interval: 1000 },
+                )
+                .toContain("ENJOY");
+            const after = await page.evaluate(() => ({
+                sound: performance.getEntriesByName("quillmere:sound-ready").length,
+                worker: navigator.serviceWorker?.controller != null,
+            }));
+            expect(after).toEqual({ sound: 0, worker: false });
+            expect(errors).toEqual([]);
+        } finally {
+            await context.close();
+        }
+    });
+
     it("takes a new build at the next start, never mixing it into a running one", async () => {
         const dir = mkdtempSync(join(tmpdir(), "quillmere-build-"));
         cpSync(DIST, dir, { recursive: true });
