@@ -1,3 +1,5 @@
+import { breakLines } from "./breakLines";
+
 /** What text is measured with. */
 export interface TextStyle {
     fontSize: number;
@@ -43,63 +45,27 @@ export function measureText(text: string, style: TextStyle): { width: number; he
     return measurer(text, style);
 }
 
-/** True when a script writes words without spaces, so lines may break between any two characters. */
-export function breaksAnywhere(ch: string): boolean {
-    const code = ch.codePointAt(0) ?? 0;
-    return isWide(code) || (code >= 0x0e00 && code <= 0x0e7f);
+let metricsVersion = 0;
+
+/** Counts changes of the measurer's results (a font finished loading); layouts made before are stale. */
+export function textMetricsVersion(): number {
+    return metricsVersion;
+}
+
+/** Tells text layouts that the same text may now measure differently. */
+export function invalidateTextMetrics(): void {
+    metricsVersion++;
 }
 
 /**
- * Breaks text into lines no wider than maxWidth (words kept whole where they fit; a word longer
- * than a line is broken by characters). Explicit "\n" always breaks.
+ * Breaks text into lines no wider than maxWidth, only between words (see `breakLines`): a word
+ * wider than a line stays whole on a line of its own. Explicit "\n" always breaks.
  */
 export function wrapText(text: string, style: TextStyle, maxWidth: number): string[] {
     const out: string[] = [];
     for (const para of text.split("\n")) {
-        if (maxWidth <= 0) {
-            out.push(para);
-            continue;
-        }
-        // Tokens: words with their trailing spaces, or single characters of scripts without spaces.
-        const tokens: string[] = [];
-        let cur = "";
-        for (const ch of para) {
-            if (breaksAnywhere(ch)) {
-                if (cur) tokens.push(cur);
-                tokens.push(ch);
-                cur = "";
-            } else if (ch === " ") {
-                cur += ch;
-                tokens.push(cur);
-                cur = "";
-            } else {
-                cur += ch;
-            }
-        }
-        if (cur) tokens.push(cur);
-        let line = "";
-        for (const tok of tokens) {
-            const candidate = line + tok;
-            if (!line || measureText(candidate.trimEnd(), style).width <= maxWidth) {
-                line = candidate;
-                if (measureText(line.trimEnd(), style).width > maxWidth) {
-                    // A single token wider than the line: break it by characters.
-                    let piece = "";
-                    for (const ch of line) {
-                        if (piece && measureText(piece + ch, style).width > maxWidth) {
-                            out.push(piece);
-                            piece = "";
-                        }
-                        piece += ch;
-                    }
-                    line = piece;
-                }
-            } else {
-                out.push(line.trimEnd());
-                line = tok.trimStart();
-            }
-        }
-        out.push(line.trimEnd());
+        const widthOf = (start: number, end: number) => measureText(para.slice(start, end), style).width;
+        for (const r of breakLines(para, widthOf, maxWidth)) out.push(para.slice(r.start, r.end));
     }
     return out;
 }

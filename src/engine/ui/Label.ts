@@ -1,6 +1,6 @@
 import { Color } from "../Color";
 import { Component } from "../Component";
-import { measureText, type TextStyle, wrapText } from "../text";
+import { measureText, type TextStyle, textMetricsVersion, wrapText } from "../text";
 
 /** Horizontal alignment of text. */
 export type HAlign = "left" | "center" | "right";
@@ -32,6 +32,7 @@ export class Label extends Component {
     private _textWidth = 0;
     private _textHeight = 0;
     private _layoutKey = "";
+    private _truncated = false;
 
     private changed(): void {
         this._layoutKey = "";
@@ -206,39 +207,53 @@ export class Label extends Component {
         return { width: w + this._outlineWidth * 2, height: lines.length * lh };
     }
 
-    /** Recomputes lines and sizes when something they depend on changed. */
+    private keyFor(boxW: number, boxH: number): string {
+        return `${this._string}|${this._fontSize}|${this._overflow}|${this._wrap}|${boxW}|${boxH}|${this._fontFamily}|${this._bold}|${this._italic}|${this._lineHeight}|${this._outlineWidth}|${textMetricsVersion()}`;
+    }
+
+    /** True when the box cut lines off the end of the text ("clamp" with more lines than fit). */
+    get truncated(): boolean {
+        this.layout();
+        return this._truncated;
+    }
+
+    /**
+     * Recomputes lines and sizes when something they depend on changed. Lines break only between
+     * words; a word wider than the box lowers the font size until it fits, in every mode that
+     * wraps, and "shrink" also lowers it until all lines fit the box's height.
+     */
     layout(): void {
         const node = this.node;
         const boxW = node ? node.width : 0;
         const boxH = node ? node.height : 0;
-        const key = `${this._string}|${this._fontSize}|${this._overflow}|${this._wrap}|${boxW}|${boxH}|${this._fontFamily}|${this._bold}|${this._lineHeight}|${this._outlineWidth}`;
-        if (key === this._layoutKey) return;
-        let size = this._fontSize;
-        let lines: string[];
-        const style = this.styleAt(size);
+        if (this.keyFor(boxW, boxH) === this._layoutKey) return;
         const wrapWidth = this._wrap && this._overflow !== "none" ? Math.max(0, boxW - this._outlineWidth * 2) : 0;
-        if (this._overflow === "shrink") {
-            lines = wrapText(this._string, style, wrapWidth);
-            let m = this.measureLines(lines, size);
-            while (size > 4 && (m.width > boxW + 0.01 || (boxH > 0 && m.height > boxH + 0.01))) {
-                size = Math.max(4, size - Math.max(1, size * 0.05));
-                lines = wrapText(this._string, this.styleAt(size), wrapWidth);
-                m = this.measureLines(lines, size);
-            }
-        } else {
-            lines = wrapText(this._string, style, wrapWidth);
-            if (this._overflow === "clamp" && boxH > 0) {
-                const lh = this._lineHeight > 0 ? this._lineHeight : size * 1.2;
-                lines = lines.slice(0, Math.max(1, Math.floor(boxH / lh + 0.001)));
-            }
+        const tooBig = (m: { width: number; height: number }): boolean => {
+            if (this._overflow === "shrink") return m.width > boxW + 0.01 || (boxH > 0 && m.height > boxH + 0.01);
+            return wrapWidth > 0 && m.width > boxW + 0.01;
+        };
+        let size = this._fontSize;
+        let lines = wrapText(this._string, this.styleAt(size), wrapWidth);
+        let m = this.measureLines(lines, size);
+        while (size > 4 && tooBig(m)) {
+            size = Math.max(4, size - Math.max(1, size * 0.05));
+            lines = wrapText(this._string, this.styleAt(size), wrapWidth);
+            m = this.measureLines(lines, size);
         }
-        const m = this.measureLines(lines, size);
+        this._truncated = false;
+        if (this._overflow === "clamp" && boxH > 0) {
+            const lh = this._lineHeight > 0 ? (this._lineHeight * size) / this._fontSize : size * 1.2;
+            const keep = Math.max(1, Math.floor(boxH / lh + 0.001));
+            this._truncated = lines.length > keep;
+            lines = lines.slice(0, keep);
+            m = this.measureLines(lines, size);
+        }
         this._lines = lines;
         this._actualFontSize = size;
         this._textWidth = m.width;
         this._textHeight = m.height;
         if (node && this._overflow === "none") node.setContentSize(m.width, m.height);
         else if (node && this._overflow === "resize_height") node.setContentSize(boxW, m.height);
-        this._layoutKey = `${this._string}|${this._fontSize}|${this._overflow}|${this._wrap}|${node ? node.width : 0}|${node ? node.height : 0}|${this._fontFamily}|${this._bold}|${this._lineHeight}|${this._outlineWidth}`;
+        this._layoutKey = this.keyFor(node ? node.width : 0, node ? node.height : 0);
     }
 }

@@ -1,8 +1,9 @@
+import { breakLines } from "../breakLines";
 import type { Color } from "../Color";
 import { Component } from "../Component";
 import type { EventTouch } from "../EventTouch";
 import { NodeEvent } from "../Node";
-import { breaksAnywhere, measureText, wrapText } from "../text";
+import { measureText, textMetricsVersion } from "../text";
 import type { HAlign } from "./Label";
 import { parseRichText, type RichSegment } from "./parseRichText";
 
@@ -16,6 +17,14 @@ export interface RichRun extends RichSegment {
     line: number;
 }
 
+/** A piece of one line in one style. */
+interface RichPiece {
+    seg: RichSegment;
+    text: string;
+    size: number;
+    width: number;
+}
+
 /** Text with inline colours, sizes, outlines, bold, italic, underline and tappable parts. */
 export class RichText extends Component {
     static override transientFields = ["listening"];
@@ -27,6 +36,8 @@ export class RichText extends Component {
     private _hAlign: HAlign = "center";
     private _runs: RichRun[] = [];
     private _dirty = true;
+    private _metrics = -1;
+    private _scale = 1;
     /** Called when a part with a click name is tapped; otherwise a method of that name on the node's components. */
     onClick: ((name: string, run: RichRun) => void) | null = null;
 
@@ -174,75 +185,35 @@ export class RichText extends Component {
             .join("");
     }
 
-    /** Lays the runs out into lines and sizes the node to them. */
+    /** The factor the text's sizes were lowered by so that its widest word fits maxWidth (1 when none). */
+    get scale(): number {
+        this.layout();
+        return this._scale;
+    }
+
+    /**
+     * Lays the runs out into lines and sizes the node to them. Lines break only between words,
+     * across style changes as within them; when a word is wider than maxWidth on its own, every
+     * size of the text is lowered together until it fits.
+     */
     layout(): void {
-        if (!this._dirty) return;
+        if (!this._dirty && this._metrics === textMetricsVersion()) return;
         this._dirty = false;
-        const segments = parseRichText(this._string);
-        interface Piece {
-            seg: RichSegment;
-            text: string;
-            size: number;
-            width: number;
+        this._metrics = textMetricsVersion();
+        const paragraphs: RichSegment[][] = [[]];
+        for (const seg of parseRichText(this._string)) {
+            if (seg.lineBreak) paragraphs.push([]);
+            else paragraphs[paragraphs.length - 1].push(seg);
         }
-        const lines: Piece[][] = [[]];
-        let lineWidth = 0;
-        const styleOf = (seg: RichSegment, size: number) => ({
-            fontSize: size,
-            fontFamily: this._fontFamily,
-            bold: seg.bold,
-            italic: seg.italic,
-        });
-        for (const seg of segments) {
-            if (seg.lineBreak) {
-                lines.push([]);
-                lineWidth = 0;
-                continue;
-            }
-            const size = seg.size ?? this._fontSize;
-            const style = styleOf(seg, size);
-            let rest = seg.text;
-            while (rest) {
-                const room = this._maxWidth > 0 ? this._maxWidth - lineWidth : 0;
-                let piece = rest;
-                // A word that does not fit the rest of a line that already holds text starts the
-                // next line whole (it is only broken when it is wider than a line by itself).
-                const firstWord = /^\s*\S+/.exec(rest)?.[0] ?? rest;
-                if (
-                    this._maxWidth > 0 &&
-                    lineWidth > 0 &&
-                    !breaksAnywhere(firstWord.trim()[0] ?? "") &&
-                    measureText(firstWord, style).width > room
-                ) {
-                    lines.push([]);
-                    lineWidth = 0;
-                    rest = rest.trimStart();
-                    continue;
-                }
-                if (this._maxWidth > 0 && measureText(rest, style).width > room) {
-                    const wrapped = wrapText(rest, style, Math.max(1, room));
-                    piece = wrapped[0] ?? rest;
-                    // Nothing fits on a line already holding text: start a new line and retry.
-                    if (lineWidth > 0 && measureText(piece.trimEnd(), style).width > room) {
-                        lines.push([]);
-                        lineWidth = 0;
-                        rest = rest.trimStart();
-                        continue;
-                    }
-                    if (!piece) piece = rest[0];
-                }
-                const w = measureText(piece, style).width;
-                lines[lines.length - 1].push({ seg, text: piece, size, width: w });
-                lineWidth += w;
-                rest = rest.slice(piece.length);
-                if (rest) {
-                    rest = rest.trimStart();
-                    lines.push([]);
-                    lineWidth = 0;
-                }
-            }
+        let scale = 1;
+        let laid = this.layOut(paragraphs, scale);
+        while (this._maxWidth > 0 && laid.widest > this._maxWidth + 0.01 && scale > 0.3) {
+            scale = Math.max(0.3, scale * Math.min(0.95, this._maxWidth / laid.widest));
+            laid = this.layOut(paragraphs, scale);
         }
-        const baseLH = this._lineHeight > 0 ? this._lineHeight : this._fontSize * 1.2;
+        this._scale = scale;
+        const { lines } = laid;
+        const baseLH = (this._lineHeight > 0 ? this._lineHeight : this._fontSize * 1.2) * scale;
         const lineHeights = lines.map((l) => Math.max(baseLH, ...l.map((p) => p.size * 1.2)));
         const lineWidths = lines.map((l) => l.reduce((s, p) => s + p.width, 0));
         const width = this._maxWidth > 0 ? this._maxWidth : Math.max(0, ...lineWidths);
@@ -275,6 +246,46 @@ export class RichText extends Component {
         });
         this._runs = runs;
         this.syncTouch();
+    }
+
+    /** The lines of the paragraphs at a scale of their sizes, as styled pieces, and the widest line. */
+    private layOut(paragraphs: RichSegment[][], scale: number): { lines: RichPiece[][]; widest: number } {
+        const lines: RichPiece[][] = [];
+        let widest = 0;
+        for (const segs of paragraphs) {
+            const text = segs.map((s) => s.text).join("");
+            const starts: number[] = [];
+            let at = 0;
+            for (const s of segs) {
+                starts.push(at);
+                at += s.text.length;
+            }
+            const sizeOf = (seg: RichSegment) => Math.max(4, (seg.size ?? this._fontSize) * scale);
+            // The pieces of the paragraph between two offsets, one per style.
+            const piecesOf = (start: number, end: number): RichPiece[] => {
+                const out: RichPiece[] = [];
+                segs.forEach((seg, i) => {
+                    const a = Math.max(start, starts[i]);
+                    const b = Math.min(end, starts[i] + seg.text.length);
+                    if (b <= a) return;
+                    const piece = text.slice(a, b);
+                    const size = sizeOf(seg);
+                    const style = { fontSize: size, fontFamily: this._fontFamily, bold: seg.bold, italic: seg.italic };
+                    out.push({ seg, text: piece, size, width: measureText(piece, style).width });
+                });
+                return out;
+            };
+            const widthOf = (start: number, end: number) => piecesOf(start, end).reduce((w, p) => w + p.width, 0);
+            for (const r of breakLines(text, widthOf, this._maxWidth)) {
+                const line = piecesOf(r.start, r.end);
+                widest = Math.max(
+                    widest,
+                    line.reduce((w, p) => w + p.width, 0),
+                );
+                lines.push(line);
+            }
+        }
+        return { lines, widest };
     }
 
     /** The colour of a run, or the node's colour. */

@@ -14,6 +14,7 @@ import { director } from "../Director";
 import type { Node } from "../Node";
 import type { Renderer } from "../Renderer";
 import { resources } from "../resources";
+import { textMetricsVersion } from "../text";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { Particles } from "../ui/Particles";
@@ -376,7 +377,7 @@ export class PixiRenderer implements Renderer {
         const size = label.actualFontSize;
         const color = node.color;
         const outline = label.outlineWidth > 0 && label.outlineColor ? label.outlineColor : null;
-        const key = `${lines.join("\n")}|${size}|${color.toHex()}|${outline?.toHex() ?? ""}|${label.outlineWidth}|${label.horizontalAlign}|${label.fontFamily}|${label.bold}|${label.italic}|${label.actualLineHeight}|${this.textResolution}`;
+        const key = `${lines.join("\n")}|${size}|${color.toHex()}|${outline?.toHex() ?? ""}|${label.outlineWidth}|${label.horizontalAlign}|${label.fontFamily}|${label.bold}|${label.italic}|${label.actualLineHeight}|${this.textResolution}|${textMetricsVersion()}`;
         if (key !== v.key) {
             v.key = key;
             t.resolution = this.textResolution;
@@ -412,7 +413,7 @@ export class PixiRenderer implements Renderer {
         if (v.kind !== "rich") this.setDisplay(v, "rich", new Container());
         const holder = v.display as Container;
         const runs = rich.runs;
-        const key = `${rich.string}|${node.color.toHex()}|${node.width}|${node.anchorX}|${node.anchorY}|${rich.fontSize}|${this.textResolution}`;
+        const key = `${rich.string}|${node.color.toHex()}|${node.width}|${node.anchorX}|${node.anchorY}|${rich.fontSize}|${this.textResolution}|${textMetricsVersion()}`;
         if (key !== v.key) {
             v.key = key;
             for (const ch of holder.removeChildren()) ch.destroy();

@@ -14,6 +14,7 @@ import { WebAudioEngine } from "./WebAudioEngine";
 import { WebClock } from "./WebClock";
 import { WebResourceBackend } from "./WebResourceBackend";
 import { WebTextField } from "./WebTextField";
+import { watchFontLoads } from "./watchFontLoads";
 
 /** What the browser start gives the game. */
 export interface WebWorld {
@@ -124,6 +125,7 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
     );
     if (opts.prefabs) resources.setPrefabResolver(opts.prefabs);
     setTextMeasurer(pixiTextMeasurer);
+    watchFontLoads();
 
     const app = new Application();
     await app.init({
