@@ -1,6 +1,7 @@
 import { director } from "../../engine/Director";
 import { REPEAT_FOREVER } from "../../engine/Scheduler";
 import { sys } from "../../engine/sys";
+import { i18n } from "../../localisation/LanguageData";
 import { HolidayConfig } from "../config/HolidayConfig";
 import { type FormattedTime, formatDuration } from "../data/formatDuration";
 import { holidayDay } from "../data/holidayDay";
@@ -234,7 +235,7 @@ export class TimeMgr {
 
     /** A duration in ms split into days, hours, minutes and seconds, with its text in a format. */
     formatTimeWithOptions(ms: number, format: string = TimerFormatType.auto): FormattedTime {
-        return formatDuration(ms, format);
+        return formatDuration(ms, format, (key, params) => i18n.t(key, params));
     }
 
     /** The time left until the last millisecond of today, as hh:mm:ss. */

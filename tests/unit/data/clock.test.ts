@@ -6,6 +6,7 @@ import { BackgroundTimeMgr } from "../../../src/scripts/mgr/BackgroundTimeMgr";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
 import { SDKMgr } from "../../../src/scripts/platform/SDKMgr";
+import { languageUtil } from "../../../src/scripts/utils/languageUtil";
 import { freshWorld, loadData, put, runSeconds, seasonedPlayer, stored, T0 } from "./dataWorld";
 
 const HOUR = 3600000;
@@ -206,36 +207,54 @@ describe("holidays", () => {
 
 describe("duration texts", () => {
     const oneDayOneHourOneMinuteOneSecond = 86400000 + 3600000 + 61000;
+    /** A fresh world whose texts are those of a language. */
+    async function inLanguage(code: string): Promise<void> {
+        freshWorld();
+        languageUtil.updateLanguage = code;
+        await languageUtil.loadLanguage();
+    }
+
     it.each([
         ["days", "1d 1h"],
         ["hours", "25h 1m"],
-        ["full", "1d 1h 1m"],
+        ["full", "1d 1h"],
         ["full2", "01:01:01"],
         ["auto", "1d 1h"],
         ["hourminSec", "01:01"],
         ["minSec", "61:01"],
         ["anything else", "1d 1h"],
-    ])("1d 1h 1m 1s in %s reads %s", (format, text) => {
-        freshWorld();
+    ])("1d 1h 1m 1s in %s reads %s", async (format, text) => {
+        await inLanguage("en");
         expect(TimeMgr.ins.formatTimeWithOptions(oneDayOneHourOneMinuteOneSecond, format).formattedTime).toBe(text);
     });
 
     it.each([
         [3661000, "auto", "01:01:01"],
         [3661000, "minSec", "61:01"],
-        [3661000, "full", "1h 1m 1s"],
+        [3661000, "full", "1h 1m"],
         [61000, "hourminSec", "01:01"],
         [61999, "full2", "00:01:01"],
         [0, "auto", "00:00:00"],
         [-5000, "full", "00:00:00"],
         [Number.NaN, "days", "00:00:00"],
-    ])("%i ms in %s reads %s", (ms, format, text) => {
-        freshWorld();
+    ])("%i ms in %s reads %s", async (ms, format, text) => {
+        await inLanguage("en");
         expect(TimeMgr.ins.formatTimeWithOptions(ms, format).formattedTime).toBe(text);
     });
 
-    it("splits the parts", () => {
-        freshWorld();
+    it.each([
+        ["de", "auto", "1\u00a0T. 1\u00a0h"],
+        ["ja", "auto", "1日1時間"],
+        ["kk", "days", "1к 1сағ"],
+        ["fr", "hours", "25\u00a0h 1\u00a0min"],
+        ["th", "full", "1วัน 1ชม."],
+    ])("in %s, %s reads %s: every text in words comes from the language file", async (code, format, text) => {
+        await inLanguage(code);
+        expect(TimeMgr.ins.formatTimeWithOptions(oneDayOneHourOneMinuteOneSecond, format).formattedTime).toBe(text);
+    });
+
+    it("splits the parts", async () => {
+        await inLanguage("en");
         expect(TimeMgr.ins.formatTimeWithOptions(oneDayOneHourOneMinuteOneSecond, "auto")).toEqual({
             totalSeconds: 90061,
             days: 1,
