@@ -3,6 +3,7 @@ import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { Particles } from "../../engine/ui/Particles";
 import { Skeleton } from "../../engine/ui/Skeleton";
+import { fitLabel } from "../kit/fitLabel";
 import { makeButton } from "../kit/makeButton";
 import { makeLabel } from "../kit/makeLabel";
 import { makeNode } from "../kit/makeNode";
@@ -44,8 +45,9 @@ function boosterButton(name: string, icon: string, x: number, y: number, parent:
     badge.active = false;
     const tag = makeSprite("giftNumbg", "textures/ui/price_tag", btn, { y: -74, w: 150, h: 56 }, { sliced: true });
     makeSprite("gold", "textures/ui/coin_icon", tag, { x: -44, w: 40, h: 40 });
-    makeLabel("timeLabel", "", tag, { x: 16, y: 1 }, { size: 32, color: "#ffffff", outline: "#8a3b06" });
-    makeLabel("timeLabel2", "", tag, { y: 1 }, { size: 32, color: "#ffffff", outline: "#2d611f" });
+    // The price beside the coin, or the word for free alone: each shrinks to stay on the tag.
+    fitLabel("timeLabel", tag, { x: 20, y: 1, w: 96, h: 50 }, { size: 32, color: "#ffffff", outline: "#8a3b06" });
+    fitLabel("timeLabel2", tag, { y: 1, w: 136, h: 50 }, { size: 32, color: "#ffffff", outline: "#2d611f" });
     tag.active = false;
     addTrail("Particle", btn, new Color(255, 236, 140, 255));
     return btn;
