@@ -9,5 +9,7 @@ export default defineConfig({
         testTimeout: 120000,
         hookTimeout: 120000,
         fileParallelism: false,
+        // Concurrent tests in a file (the languages one) share its browser, a few pages at a time.
+        maxConcurrency: 4,
     },
 });

@@ -30,17 +30,23 @@ function isNode(v: unknown): v is Node {
     return typeof v === "object" && v !== null && "_children" in v && "getBoundingBoxToWorld" in v;
 }
 
-function openWindows(): string[] {
+function openWindows(settled: boolean): string[] {
     const mgr = director.getScene()?.getComponentInChildren(WindowMgr);
     if (!mgr) return [];
     return mgr.windowsPool
         .filter((w) => w.windowNode.isValid && w.windowNode.activeInHierarchy)
+        .filter((w) => !settled || !mgr.isOpening(w.windowNode))
         .map((w) => String(w.windowName));
 }
 
 function cursorOf(): { col: number; row: number } | null {
     const c = GameMain.instance?.selection.keys.shownCell ?? null;
     return c ? { col: c.x, row: c.y } : null;
+}
+
+function requestedWindows(): string[] {
+    const mgr = director.getScene()?.getComponentInChildren(WindowMgr);
+    return mgr ? mgr.queue.map((r) => String(r.name)) : [];
 }
 
 /** Reads the game without touching it: the controller, the player's data, the windows and the tiles. */
@@ -56,7 +62,9 @@ export const gameReaders: GameReaders = {
             words: [...record.config.words],
             answer: [...record.answer],
             coins: ready ? data.getPropNumByType(PorpType.coin) : null,
-            openWindows: openWindows(),
+            openWindows: openWindows(false),
+            shownWindows: openWindows(true),
+            requestedWindows: requestedWindows(),
             cursor: cursorOf(),
             focus: GameMain.instance?.keyboard.focus.focused?.node.name ?? null,
         };

@@ -16,6 +16,10 @@ export interface GameStateFields {
     cursor: { col: number; row: number } | null;
     /** The node name of the button the keyboard's focus ring is on, or null. */
     focus: string | null;
+    /** Names of the windows on screen whose opening animation is over. */
+    shownWindows: string[];
+    /** Names of every window asked for and not yet closed, on screen or waiting, in the order asked. */
+    requestedWindows: string[];
 }
 
 /** One tile on the board: its letter, its cell, and its centre and size in CSS pixels. */

@@ -4,11 +4,12 @@ import { Label } from "../engine/ui/Label";
 import { RichText } from "../engine/ui/RichText";
 import { type GameStateFields, gameReadersSlot, type TileView } from "./gameReadersSlot";
 import { activeNodes, type CanvasBox, type ScreenRect, screenRectOf } from "./screenRects";
+import { type TextFit, textFitOf } from "./textFit";
 
 /** A read-only view of the screen for browser tests; it changes nothing in the game. */
 export interface TestHook {
-    /** Every text shown by an active label, with where it is. */
-    texts(): ({ text: string; name: string } & ScreenRect)[];
+    /** Every text shown by an active label, with where it is and how it fits its box. */
+    texts(): ShownText[];
     /** Every active, interactable button, by node name, with its centre and size. */
     buttons(): ({ name: string } & ScreenRect)[];
     /** The running scene's name and, once the main scene's code is there, the game's state. */
@@ -17,6 +18,9 @@ export interface TestHook {
     tiles(): TileView[];
     [extra: string]: unknown;
 }
+
+/** A text on screen: its node's name and rectangle, and how the text sits in it. */
+export type ShownText = { text: string; name: string; fit: TextFit } & ScreenRect;
 
 /** The game's part of the state before the main scene's code has loaded. */
 function noGame(): GameStateFields {
@@ -30,6 +34,8 @@ function noGame(): GameStateFields {
         openWindows: [],
         cursor: null,
         focus: null,
+        shownWindows: [],
+        requestedWindows: [],
     };
 }
 
@@ -42,14 +48,14 @@ export function installTestHook(canvas: HTMLCanvasElement, extra: Record<string,
     const hook: TestHook = {
         texts() {
             const b = box();
-            const out: ({ text: string; name: string } & ScreenRect)[] = [];
+            const out: ShownText[] = [];
             for (const n of activeNodes()) {
+                const fit = textFitOf(n, b);
+                if (!fit) continue;
                 const label = n.getComponent(Label);
-                const rich = n.getComponent(RichText);
-                if (label?.enabled && label.string)
-                    out.push({ text: label.string, name: n.name, ...screenRectOf(n, b) });
-                else if (rich?.enabled && rich.string)
-                    out.push({ text: rich.plainText, name: n.name, ...screenRectOf(n, b) });
+                const text =
+                    label?.enabled && label.string ? label.string : (n.getComponent(RichText)?.plainText ?? "");
+                out.push({ text, name: n.name, fit, ...screenRectOf(n, b) });
             }
             return out;
         },

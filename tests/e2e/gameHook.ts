@@ -12,6 +12,8 @@ export interface GameState {
     openWindows: string[];
     cursor: { col: number; row: number } | null;
     focus: string | null;
+    shownWindows: string[];
+    requestedWindows: string[];
 }
 
 /** A tile as `window.quillmere.tiles()` reports it (centre in CSS pixels). */

@@ -12,8 +12,11 @@ export const ROOT = resolve(import.meta.dirname, "..", "..");
 export interface E2E {
     browser: Browser;
     server: GameServer;
-    /** A new page on a phone-shaped window, failing the test on page errors. */
-    newPage(path?: string): Promise<Page>;
+    /**
+     * A new page on a phone-shaped window, failing the test on page errors. `stored` is put in the
+     * page's store (under the game's key prefix) before the game starts.
+     */
+    newPage(path?: string, opts?: { stored?: Record<string, string> }): Promise<Page>;
     close(): Promise<void>;
 }
 
@@ -32,9 +35,14 @@ export async function startE2E(): Promise<E2E> {
     return {
         browser,
         server,
-        async newPage(path = "") {
+        async newPage(path = "", opts = {}) {
             const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
             page.on("pageerror", (e) => errors.push(String(e)));
+            if (opts.stored) {
+                await page.addInitScript((stored) => {
+                    for (const [k, v] of Object.entries(stored)) localStorage.setItem(`Quillmere_${k}`, v);
+                }, opts.stored);
+            }
             await page.goto(server.url + path);
             return page;
         },

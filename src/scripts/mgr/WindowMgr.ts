@@ -81,6 +81,11 @@ export class WindowMgr extends Component {
     /** Opening animations still running, stopped when a close begins first. */
     private readonly openTweens = new Map<Node, Tween<Node>>();
 
+    /** True while a window's opening animation runs. */
+    isOpening(node: Node): boolean {
+        return this.openTweens.has(node);
+    }
+
     override onLoad(): void {
         const size = director.view.getScreenSize();
         if (!this.black) this.black = makeWindowBackdrop(this.node, size.width, size.height);
