@@ -17,6 +17,9 @@ import { getRoundRandomInt, shuffleArray, weightedRandomArrowRule } from "./rand
 /** The extra height the banner needs on screen. */
 const BANNER_HEIGHT = 130;
 
+/** Room between a notice's plate and the screen's edges, and between its text and the plate's. */
+const TOAST_MARGIN = 40;
+const TOAST_PADDING = 120;
 let toastBuilder: (() => unknown) | null = null;
 let toastLoading = false;
 const pendingToasts: string[] = [];
@@ -54,10 +57,19 @@ export class Utils {
         const labelNode = notice.getChildByName("label");
         const label = labelNode?.getComponent(Label) ?? null;
         if (label) label.string = text;
+        // A notice wider than the screen wraps onto more lines (between words) instead of running
+        // off both edges.
+        const widest = director.view.getVisibleSize().width - TOAST_MARGIN * 2 - TOAST_PADDING;
+        if (label && labelNode && labelNode.width > widest) {
+            label.overflow = "resize_height";
+            labelNode.setContentSize(widest, labelNode.height);
+            label.layout();
+        }
         const bg = notice.getChildByName("bg");
-        if (bg && labelNode) {
-            bg.height = labelNode.height * 1.5;
-            bg.width = Math.max(bg.width, labelNode.width + 120);
+        if (bg && labelNode && label) {
+            // Half a line of room above and below: 1.5 times the height of a one-line notice.
+            bg.height = labelNode.height + label.actualLineHeight * 0.5;
+            bg.width = Math.max(bg.width, labelNode.width + TOAST_PADDING);
         }
         notice.setPosition(0, 0);
         scene.addChild(notice);

@@ -133,6 +133,21 @@ describe("on-screen effects", () => {
         expect(Utils.toastCount).toBe(0);
     });
 
+    it("a notice wider than the screen wraps between words, its plate on the screen", async () => {
+        const text = "Almacenamiento lleno: no se pudo restaurar el progreso guardado en este dispositivo.";
+        Utils.toast("Short");
+        Utils.toast(text);
+        await vi.waitFor(() => expect(Utils.toastCount).toBe(2));
+        const [short, long] = scene.children.filter((c) => c.name === "ManageToast");
+        const label = long?.getChildByName("label")?.getComponent(Label);
+        const plate = long?.getChildByName("bg");
+        expect(label?.lines.length).toBeGreaterThan(1);
+        expect(label?.lines.join(" ")).toBe(text);
+        expect(plate?.width).toBeLessThanOrEqual(director.view.getVisibleSize().width);
+        expect(plate?.height).toBeGreaterThan(short?.getChildByName("bg")?.height ?? 0);
+        expect(short?.getChildByName("label")?.getComponent(Label)?.lines).toEqual(["Short"]);
+    });
+
     it("updateLabelAnim counts whole numbers up over 0.3 s, pulses, ends on the target and calls done", () => {
         const n = new Node("l");
         scene.addChild(n);
