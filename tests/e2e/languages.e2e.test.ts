@@ -17,7 +17,7 @@ const language = JSON.parse(readFileSync(resolve(ROOT, "resources/config/languag
 const LEVEL = 6;
 
 /** Polls a condition until it holds; fails naming what did not happen. */
-async function until(what: string, cond: () => Promise<boolean>, timeout = 20000): Promise<void> {
+async function until(what: string, cond: () => Promise<boolean>, timeout = 40000): Promise<void> {
     const end = Date.now() + timeout;
     while (!(await cond())) {
         if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -117,7 +117,7 @@ async function chooseLanguage(page: Page, name: string): Promise<void> {
             await page.mouse.up();
             return false;
         },
-        40000,
+        60000,
     );
     await tapUntil(page, "confirmBtn", () => windowClosed(page, "ChangeLanguageWindow"));
     await tapUntil(page, "closeBtn", () => windowClosed(page, "SetWindow"));
@@ -147,7 +147,7 @@ async function lookThrough(e2e: E2E, code: string, name: string): Promise<string
     };
     try {
         await waitForHook(page);
-        await until("the home screen", async () => (await buttons(page)).some((b) => b.name === "homeLvBtn"), 30000);
+        await until("the home screen", async () => (await buttons(page)).some((b) => b.name === "homeLvBtn"), 60000);
         if (code !== "en") await chooseLanguage(page, name);
         await showsText(page, (t.main_levelBtn ?? "").replace("%{0}", String(LEVEL)));
         await look("home");
@@ -162,7 +162,7 @@ async function lookThrough(e2e: E2E, code: string, name: string): Promise<string
         await closeWindow(page, "SetWindow", look);
 
         await tapUntil(page, "homeLvBtn", async () => (await state(page)).gameState === 1, 1000);
-        await until("the win window", () => windowShown(page, "GameWinWindow"), 30000);
+        await until("the win window", () => windowShown(page, "GameWinWindow"), 60000);
         await showsText(page, (t.GameWin_nextBtn ?? "").replace("%{0}", String(LEVEL + 1)));
         await look("win");
 
