@@ -1,8 +1,10 @@
 import "@fontsource/nunito/800.css";
 import "@fontsource/nunito/900.css";
 import { director } from "./engine/Director";
+import { sys } from "./engine/sys";
 import { bootWeb } from "./engine/web/bootWeb";
 import { registerServiceWorker } from "./engine/web/registerServiceWorker";
+import { WebAudioEngine } from "./engine/web/WebAudioEngine";
 import { prefabResolver } from "./prefabs/prefabResolver";
 import * as initScene from "./prefabs/scenes/init";
 import { StartupGate } from "./scripts/mgr/StartupGate";
@@ -24,6 +26,7 @@ async function main(): Promise<void> {
         frameTimes: () => web.frameTimes(),
         renderStats: () => ({ ...web.renderer.stats }),
         drawReport: () => web.renderer.drawReport(),
+        audioState: () => (sys.audio instanceof WebAudioEngine ? sys.audio.context.state : "none"),
     });
     director.registerScene("init", () => Promise.resolve(initScene));
     director.registerScene("load", () => import("./prefabs/scenes/load"));

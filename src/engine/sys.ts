@@ -60,6 +60,17 @@ class Sys {
     };
     /** How many restarts were asked for headless. */
     restarts = 0;
+    /**
+     * Says a sentence to the player's screen reader (the page's announcement channel); headless,
+     * it is kept in `announced`.
+     */
+    announce: (text: string) => void = (text) => {
+        this.announced.push(text);
+    };
+    /** The sentences announced headless, in order. */
+    announced: string[] = [];
+    /** Whether the system asks for reduced motion (the browser's `prefers-reduced-motion`); headless, a setting. */
+    prefersReducedMotion: () => boolean = () => this.setting("reduceMotion") === "1";
     /** "web" in a browser, "headless" in Node. */
     platform: "web" | "headless" = "headless";
     /** The device's preferred languages as language tags ("ja-JP", "en"), most preferred first. */
@@ -103,6 +114,8 @@ class Sys {
                 | "openTextField"
                 | "persistStorage"
                 | "restart"
+                | "prefersReducedMotion"
+                | "announce"
             >
         > & {
             seed?: number;
@@ -120,6 +133,8 @@ class Sys {
         if (parts.openTextField) this.openTextField = parts.openTextField;
         if (parts.persistStorage) this.persistStorage = parts.persistStorage;
         if (parts.restart) this.restart = parts.restart;
+        if (parts.prefersReducedMotion) this.prefersReducedMotion = parts.prefersReducedMotion;
+        if (parts.announce) this.announce = parts.announce;
         if (parts.seed !== undefined) this.rng.seed(parts.seed);
     }
 
@@ -139,6 +154,11 @@ class Sys {
             return true;
         };
         this.openedUrls = [];
+        this.prefersReducedMotion = () => this.setting("reduceMotion") === "1";
+        this.announced = [];
+        this.announce = (text) => {
+            this.announced.push(text);
+        };
         this.openUrl = (url) => {
             this.openedUrls.push(url);
             return true;

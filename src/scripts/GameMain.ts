@@ -1,5 +1,6 @@
 import { Component } from "../engine/Component";
 import type { Node } from "../engine/Node";
+import { AnnouncePart } from "./game/AnnouncePart";
 import { BoardPart } from "./game/BoardPart";
 import { BoosterPart } from "./game/BoosterPart";
 import { GuidePart } from "./game/GuidePart";
@@ -29,6 +30,7 @@ export class GameMain extends Component {
     readonly guide = new GuidePart(this);
     readonly flow = new LevelFlowPart(this);
     readonly keyboard = new KeyboardPart(this);
+    readonly announcer = new AnnouncePart(this);
 
     private get parts() {
         return [
@@ -40,6 +42,7 @@ export class GameMain extends Component {
             this.guide,
             this.flow,
             this.keyboard,
+            this.announcer,
         ];
     }
 

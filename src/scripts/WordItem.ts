@@ -1,5 +1,6 @@
 import { Component } from "../engine/Component";
 import { director } from "../engine/Director";
+import { Motion } from "../engine/Motion";
 import type { Node } from "../engine/Node";
 import { type Tween, tween } from "../engine/Tween";
 import { Label } from "../engine/ui/Label";
@@ -110,14 +111,21 @@ export class WordItem extends Component {
         }
     }
 
-    /** Lifts the body two screen heights up and lets it fall back into place, lower-left tiles first. */
+    /**
+     * Lifts the body two screen heights up and lets it fall back into place, lower-left tiles
+     * first; with calm motion the tile is simply there.
+     */
     initDropAnim(): void {
         const body = this.anim;
         if (!body) return;
         director.getTweens().stopAllByTarget(body);
-        body.setPosition(0, 2 * director.view.getVisibleSize().height);
         body.scale = 1;
         body.angle = 0;
+        if (Motion.reduced) {
+            body.setPosition(0, 0);
+            return;
+        }
+        body.setPosition(0, 2 * director.view.getVisibleSize().height);
         tween(body)
             .delay(0.05 * Math.max(0, this.row) + 0.05 * Math.max(0, this.col))
             .to(0.3, { x: 0, y: 0 }, { easing: "quadOut" })
@@ -279,8 +287,8 @@ export class WordItem extends Component {
         node.scale = scaleBefore / cellScale;
         node.setSiblingIndex(0);
         tween(node)
-            .delay(0.3)
-            .to(0.5, { x: 0, y: 0, scale: 0.5 }, { easing: "sineOut" })
+            .delay(Motion.time(0.3, 0.1))
+            .to(Motion.time(0.5, 0.15), { x: 0, y: 0, scale: 0.5 }, { easing: "sineOut" })
             .call(() => {
                 this.removeSelf();
                 done(node);
@@ -303,6 +311,8 @@ export class WordItem extends Component {
         body.angle = 0;
         body.setPosition(0, 0);
         body.scale = 1;
+        // Calm motion: no shake; the selection's clearing and the vibration tell the result.
+        if (Motion.reduced) return;
         if (kind === WordItemAnim.LeftRigth || kind === WordItemAnim.UpDown) {
             const axis = kind === WordItemAnim.LeftRigth ? "x" : "y";
             const shake = tween(body)

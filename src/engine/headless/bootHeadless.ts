@@ -3,6 +3,7 @@ import { SilentAudioEngine } from "../AudioEngine";
 import { director } from "../Director";
 import type { HttpClient } from "../HttpClient";
 import { type KeyValueStore, MemoryStore } from "../KeyValueStore";
+import { Motion } from "../Motion";
 import { NullRenderer } from "../Renderer";
 import { resources } from "../resources";
 import { type Settings, sys } from "../sys";
@@ -40,6 +41,7 @@ export interface HeadlessWorld {
 export function bootHeadless(opts: HeadlessOptions = {}): HeadlessWorld {
     director.reset();
     sys.reset();
+    Motion.reduced = false;
     const clock = new VirtualClock(opts.startMs);
     const storage = opts.storage ?? new MemoryStore();
     const audio = new SilentAudioEngine(clock);

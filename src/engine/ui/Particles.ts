@@ -1,5 +1,6 @@
 import { Color } from "../Color";
 import { Component } from "../Component";
+import { Motion } from "../Motion";
 import { Random } from "../Random";
 import type { Vec2 } from "../Vec2";
 
@@ -81,7 +82,8 @@ export class Particles extends Component {
         if (this.emitting) {
             this.elapsed += dt;
             if (this.duration >= 0 && this.elapsed >= this.duration) this.emitting = false;
-            this.carry += dt * this.emissionRate;
+            // Calm motion: an emitter sends out nothing new; what it sent goes on to the end of its life.
+            this.carry = Motion.reduced ? 0 : this.carry + dt * this.emissionRate;
             const origin =
                 this.positionType === "free" ? this.node.convertToWorldSpaceAR({ x: 0, y: 0 }) : { x: 0, y: 0 };
             while (this.carry >= 1 && this.particles.length < this.maxParticles) {

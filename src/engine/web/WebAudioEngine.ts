@@ -5,7 +5,7 @@ import type { AudioClip } from "../Texture";
 export type AudioContextLike = Pick<
     BaseAudioContext,
     "currentTime" | "destination" | "state" | "createGain" | "createBufferSource" | "decodeAudioData"
-> & { resume(): Promise<void> };
+> & { resume(): Promise<void>; suspend?(): Promise<void> };
 
 /** One sound the engine is playing or holding paused. */
 interface Voice {
@@ -20,6 +20,9 @@ interface Voice {
     state: AudioState;
     ended: (() => void) | null;
 }
+
+/** What the engine reads of the page to tell whether it is shown. */
+export type PageVisibility = Pick<Document, "visibilityState" | "addEventListener">;
 
 // Browsers let a page's audio start only inside a user gesture; any of these counts.
 const GESTURES = ["pointerdown", "pointerup", "touchstart", "touchend", "mousedown", "keydown", "click"];
@@ -85,20 +88,47 @@ export class WebAudioEngine implements AudioEngine {
     private readonly voices = new Map<number, Voice>();
     private nextId = 1;
 
+    /** The page is hidden (another tab, a locked phone): the context is held still until it shows. */
+    private hidden = false;
+
     constructor(
         readonly context: AudioContextLike = sharedAudioContext(),
         gestureTarget: EventTarget | null = typeof window === "undefined" ? null : window,
+        page: PageVisibility | null = typeof document === "undefined" ? null : document,
     ) {
         if (gestureTarget) this.resumeOnGesture(gestureTarget);
+        if (page) this.followVisibility(page);
     }
 
     // Listeners stay for the page's life: a phone call or another app can suspend the context
     // again, and the next touch should bring the sound back.
     private resumeOnGesture(target: EventTarget): void {
         const wake = (): void => {
-            if (this.context.state !== "running") this.context.resume().catch(() => undefined);
+            if (!this.hidden && this.context.state !== "running") this.context.resume().catch(() => undefined);
         };
         for (const type of GESTURES) target.addEventListener(type, wake, { capture: true, passive: true });
+    }
+
+    /**
+     * Music and sounds stop while the page is hidden and go on where they were when it shows
+     * again: the whole context is suspended, so nothing plays behind a lock screen, and every
+     * sound keeps its place.
+     */
+    private followVisibility(page: PageVisibility): void {
+        const apply = (): void => this.setPageHidden(page.visibilityState === "hidden");
+        page.addEventListener("visibilitychange", apply);
+        // A page put away whole (the back-forward cache) or brought back from it.
+        globalThis.addEventListener?.("pagehide", () => this.setPageHidden(true));
+        globalThis.addEventListener?.("pageshow", apply);
+        apply();
+    }
+
+    /** Holds the sound still while the page is hidden, and lets it go on when it shows. */
+    setPageHidden(hidden: boolean): void {
+        if (hidden === this.hidden) return;
+        this.hidden = hidden;
+        if (hidden) this.context.suspend?.().catch(() => undefined);
+        else this.context.resume().catch(() => undefined);
     }
 
     /** Starts a decoded clip; -1 when the clip holds no decoded sound or the context refuses. */

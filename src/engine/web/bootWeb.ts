@@ -7,6 +7,7 @@ import { copyText } from "./copyText";
 import { DomInput } from "./DomInput";
 import { DomKeys } from "./DomKeys";
 import { FetchHttpClient } from "./FetchHttpClient";
+import { LiveRegion } from "./LiveRegion";
 import { LocalStore } from "./LocalStore";
 import { PixiRenderer } from "./PixiRenderer";
 import { pixiTextMeasurer } from "./pixiTextMeasurer";
@@ -97,6 +98,7 @@ async function persistStorage(): Promise<boolean> {
  */
 export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
     const settings = readSettings();
+    const liveRegion = new LiveRegion(document);
     sys.install({
         clock: new WebClock(),
         storage: new LocalStore(),
@@ -109,6 +111,8 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
         openUrl,
         persistStorage,
         restart: () => window.location.reload(),
+        announce: (text) => liveRegion.say(text),
+        prefersReducedMotion: () => !!window.matchMedia?.("(prefers-reduced-motion: reduce)").matches,
         seed:
             settings.seed !== undefined
                 ? Number(settings.seed) || 0

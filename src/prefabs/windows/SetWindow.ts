@@ -13,6 +13,8 @@ import { makeSprite } from "../kit/makeSprite";
 /** The panel's size. */
 const PANEL_W = 880;
 const PANEL_H = 1480;
+/** Where the four switches (music, sound, vibration, calm motion) stand in their row. */
+const SWITCH_X = [-300, -100, 100, 300] as const;
 /** The side of the three secret touch areas in the panel's corners. */
 const SECRET_SIDE = 150;
 
@@ -68,7 +70,7 @@ function makeLink(name: string, glyph: string, parent: Node, y: number): Node {
 
 /**
  * The settings window: a cream panel under a blue ribbon; the player row (level badge, id, copy
- * button), the music, sound and vibration switches with their names, the language and restore
+ * button), the music, sound, vibration and calm-motion switches with their names, the language and restore
  * buttons, the two progress-code buttons side by side, and the privacy and terms links. Three unmarked corners of the panel are the secret
  * touch areas.
  */
@@ -102,14 +104,19 @@ export function build(): Node {
     const id = makeLabel("idLabel", "", idRow, { x: -10, w: 430, h: 80 }, { size: 42, color: TEXT, wrap: false });
     const copyBtn = makeButton("copyBtn", "textures/ui/btn_copy", idRow, { x: 320, w: 110, h: 110 });
 
-    const switches = makeNode("switches", panel, { y: 335, w: 760, h: 300 });
-    const music = makeSwitch("musicBtn", "music", switches, -255, 40);
-    const sound = makeSwitch("soundBtn", "sound", switches, 0, 40);
-    const shank = makeSwitch("shankBtn", "vibrate", switches, 255, 40);
-    const nameBox = { y: -85, w: 240, h: 64 };
-    const musicName = makeLabel("musicLabel", "", switches, { ...nameBox, x: -255 }, { size: 40, color: TEXT });
-    const soundName = makeLabel("soundLabel", "", switches, { ...nameBox, x: 0 }, { size: 40, color: TEXT });
-    const shankName = makeLabel("shankLabel", "", switches, { ...nameBox, x: 255 }, { size: 40, color: TEXT });
+    const switches = makeNode("switches", panel, { y: 335, w: 800, h: 300 });
+    const at = SWITCH_X;
+    const music = makeSwitch("musicBtn", "music", switches, at[0], 40);
+    const sound = makeSwitch("soundBtn", "sound", switches, at[1], 40);
+    const shank = makeSwitch("shankBtn", "vibrate", switches, at[2], 40);
+    const motion = makeSwitch("motionBtn", "motion", switches, at[3], 40);
+    // Two lines when a language's name for a switch is long.
+    const nameBox = { y: -95, w: 196, h: 84 };
+    const name = { size: 36, color: TEXT, lineHeight: 40 };
+    const musicName = makeLabel("musicLabel", "", switches, { ...nameBox, x: at[0] }, name);
+    const soundName = makeLabel("soundLabel", "", switches, { ...nameBox, x: at[1] }, name);
+    const shankName = makeLabel("shankLabel", "", switches, { ...nameBox, x: at[2] }, name);
+    const motionName = makeLabel("motionLabel", "", switches, { ...nameBox, x: at[3] }, name);
 
     const languageBtn = makeRowButton("languageBtn", "textures/ui/glyph_globe", panel, 85, 140);
     const restoreBtn = makeRowButton("restoreBtn", "textures/ui/glyph_restore", panel, -105, 170);
@@ -138,6 +145,8 @@ export function build(): Node {
     win.musicLabel = musicName.getComponent(Label);
     win.soundLabel = soundName.getComponent(Label);
     win.shankLabel = shankName.getComponent(Label);
+    win.motionBtn = motion;
+    win.motionLabel = motionName.getComponent(Label);
     win.languageBtn = languageBtn;
     win.restoreBtn = restoreBtn;
     win.saveCodeBtn = saveCodeBtn;

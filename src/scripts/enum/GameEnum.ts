@@ -47,6 +47,8 @@ export const LocalStorageKey = {
     Music_State: "Music_State",
     Sound_State: "Sound_State",
     Shank_State: "Shank_State",
+    /** "1": the player asked for calm motion, "0": for full motion; absent, the system's setting holds. */
+    ReduceMotion_State: "ReduceMotion_State",
     UserData: "UserData",
     LinkRewardData: "LinkRewardData",
     ForceAdData: "ForceAdData",

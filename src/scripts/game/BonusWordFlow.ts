@@ -1,5 +1,6 @@
 import { director } from "../../engine/Director";
 import { instantiate } from "../../engine/instantiate";
+import { Motion } from "../../engine/Motion";
 import type { Node } from "../../engine/Node";
 import { tween } from "../../engine/Tween";
 import { Label } from "../../engine/ui/Label";
@@ -15,6 +16,7 @@ import type { GameMain } from "../GameMain";
 import { AudioMgr } from "../mgr/AudioMgr";
 import { DataMgr } from "../mgr/DataMgr";
 import { SDKMgr } from "../platform/SDKMgr";
+import { announce } from "../utils/announce";
 import { WordItem } from "../WordItem";
 import { callScene } from "./callScene";
 import { getFlyLayer } from "./flyLayer";
@@ -54,6 +56,7 @@ export class BonusWordFlow {
         const data = DataMgr.ins;
         // A level word found before is recorded nowhere: it rocks like a known bonus word.
         const isNew = foundLevelWord ? false : data.putBonus(word) === true;
+        announce(isNew ? "a11y_bonus" : "a11y_bonusAgain", { 0: word });
         if (isNew) {
             AudioMgr.ins.playEffect(AudioPathEnum.bonusWord);
             const dict = data.userData.dict;
@@ -85,8 +88,8 @@ export class BonusWordFlow {
             copy.setWorldPosition(letter.getWorldPosition());
             copy.scale = scale;
             tween(copy)
-                .delay(0.3)
-                .to(0.3, { x: target.x, y: target.y, scale: 0.5 }, { easing: "quadIn" })
+                .delay(Motion.time(0.3, 0.1))
+                .to(Motion.time(0.3, 0.12), { x: target.x, y: target.y, scale: 0.5 }, { easing: "quadIn" })
                 .call(() => {
                     if (first) {
                         first = false;
@@ -252,7 +255,7 @@ export class BonusWordFlow {
             ? placeIn(icon, layer)
             : layer.convertToNodeSpaceAR({ x: vs.width / 2 - 120, y: vs.height / 2 - 60 });
         tween(copy)
-            .to(0.5, { x: to.x, y: to.y }, { easing: "quadIn" })
+            .to(Motion.time(0.5, 0.15), { x: to.x, y: to.y }, { easing: "quadIn" })
             .call(() => {
                 copy.destroy();
                 if (icon) this.bumpIcon(icon);

@@ -13,6 +13,7 @@ import { DataMgr } from "../mgr/DataMgr";
 import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
 import { TimeMgr } from "../mgr/TimeMgr";
 import { SDKMgr } from "../platform/SDKMgr";
+import { announce } from "../utils/announce";
 import { WordItem } from "../WordItem";
 import { isSlotPassed, labelOf, letterCellAt, setSlotPassed, showSlotFound, slotLetterCells } from "./answerSlots";
 import { callScene } from "./callScene";
@@ -94,6 +95,7 @@ export class FoundWordFlow {
         SDKMgr.ins.onVibrator(Vibrator.correct);
         board.writeBoard();
         data.putAnswer(word);
+        announce("a11y_found", { 0: word });
         gm.selection.playEvaAnim();
         if (!data.getIsPassGuide()) {
             this.nextGuideStep();

@@ -9,6 +9,7 @@ import { GameEventType } from "../event/GameEventType";
 import type { GameMain } from "../GameMain";
 import { DataMgr } from "../mgr/DataMgr";
 import { SDKMgr } from "../platform/SDKMgr";
+import { announce } from "../utils/announce";
 import { GMSet } from "../window/GMSet";
 import { WinChain } from "./WinChain";
 import { WinDisplay } from "./WinDisplay";
@@ -224,6 +225,7 @@ export class LevelFlowPart {
     /** The win display, then the chain of windows. */
     gameWin(): void {
         const gm = this.gm;
+        announce("a11y_win");
         gm.scene.linkBtn.setEnabled(false);
         gm.stopFlyBox();
         gm.boosters.stopAutoTip();

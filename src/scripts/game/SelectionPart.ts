@@ -19,6 +19,7 @@ import { AudioMgr } from "../mgr/AudioMgr";
 import { DataMgr } from "../mgr/DataMgr";
 import { WordDictionary } from "../mgr/WordDictionary";
 import { SDKMgr } from "../platform/SDKMgr";
+import { announce } from "../utils/announce";
 import { NodeSet } from "../utils/NodeSet";
 import { WordItem } from "../WordItem";
 import { BoardKeys } from "./BoardKeys";
@@ -384,6 +385,7 @@ export class SelectionPart {
         this.clearSelection();
         data.cleanEva();
         SDKMgr.ins.onVibrator(Vibrator.error);
+        announce("a11y_wrong", { 0: word });
     }
 
     /** Plays the praise for the current run of found words (capped at the seventh). */

@@ -1,4 +1,6 @@
+import { Motion } from "../../engine/Motion";
 import type { Node } from "../../engine/Node";
+import { sys } from "../../engine/sys";
 import { Button } from "../../engine/ui/Button";
 import { guideGrid } from "../config/guideGrid";
 import type {
@@ -68,6 +70,8 @@ export class DataMgrRecords extends DataMgrConfig {
     isSound = true;
     /** Vibration on. */
     isShank = true;
+    /** Calm motion: shakes, rains, fireworks and flights shortened or left out. */
+    isReduceMotion = false;
 
     /** The game scene's top bar. */
     topNode: Node | null = null;
@@ -158,6 +162,20 @@ export class DataMgrRecords extends DataMgrConfig {
             return n > 0;
         });
         [this.isMusic, this.isSound, this.isShank] = on as [boolean, boolean, boolean];
+        // Until the player chooses, calm motion follows the system's own setting (and is not stored).
+        const calm = StoredValue.number(this.storage.getItem(LocalStorageKey.ReduceMotion_State));
+        this.applyReduceMotion(calm === null ? sys.prefersReducedMotion() : calm > 0);
+    }
+
+    /** Switches calm motion and stores the player's choice. */
+    setReduceMotion(on: boolean): void {
+        this.storage.setItem(LocalStorageKey.ReduceMotion_State, on ? "1" : "0");
+        this.applyReduceMotion(on);
+    }
+
+    private applyReduceMotion(on: boolean): void {
+        this.isReduceMotion = on;
+        Motion.reduced = on;
     }
 
     /** Switches music and stores it. */

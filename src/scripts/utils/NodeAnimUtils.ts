@@ -1,4 +1,5 @@
 import { Component } from "../../engine/Component";
+import { Motion } from "../../engine/Motion";
 import { type Tween, tween } from "../../engine/Tween";
 import { NodeAnimType } from "./NodeAnimType";
 
@@ -20,6 +21,8 @@ export class NodeAnimUtils extends Component {
     private _captured = false;
     private _running = false;
     private _breath: Tween<unknown> | null = null;
+    /** Stopped by calm motion, to go on when it ends. */
+    private _heldForCalm = false;
 
     override start(): void {
         this.capture();
@@ -60,11 +63,24 @@ export class NodeAnimUtils extends Component {
     }
 
     override update(dt: number): void {
+        // Calm motion holds the idle motion at its starting pose, and lets it go on when it ends.
+        if (Motion.reduced) {
+            if (this._running) {
+                this.stop();
+                this._heldForCalm = true;
+            }
+            return;
+        }
+        if (this._heldForCalm) {
+            this._heldForCalm = false;
+            this.resume();
+        }
         if (this._running && this.animType === NodeAnimType.Angle) this.node.angle += (this.params[0] ?? 0) * dt;
     }
 
     /** Stops the motion where it is. */
     pause(): void {
+        this._heldForCalm = false;
         this._running = false;
         this._breath?.stop();
         this._breath = null;

@@ -85,9 +85,9 @@ export class FlyBoxControl extends Component {
         this.minX = -half;
     }
 
-    /** Just outside the screen's edge, from the centre. */
+    /** Just outside the screen's edge, from the centre (beyond the sides of a wide screen too, not only the column's). */
     private get outside(): number {
-        return director.view.getVisibleSize().width / 2 + this.node.width;
+        return director.view.getScreenSize().width / 2 + this.node.width;
     }
 
     /** Whether the box flies on a level: from its first level, on every n-th level. */

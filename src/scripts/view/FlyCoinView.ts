@@ -1,5 +1,6 @@
 import { Component } from "../../engine/Component";
 import { instantiate } from "../../engine/instantiate";
+import { Motion } from "../../engine/Motion";
 import type { Node } from "../../engine/Node";
 import { sys } from "../../engine/sys";
 import { tween } from "../../engine/Tween";
@@ -18,6 +19,8 @@ export const CreateCoinIconNum = {
 
 /** The animation a coin target plays when a coin lands, when it has a skeleton with it. */
 const LAND_ANIM = "huode";
+/** Coins of a rain with calm motion. */
+const CALM_COINS = 3;
 
 /**
  * The coin rain: a burst of coin sprites springs out of a source node, hangs for a moment and
@@ -95,23 +98,27 @@ export class FlyCoinView extends Component {
     private rain(source: Node | null, count: number, target: Node | null, done: (() => void) | null): void {
         const goal = target?.isValid ? target : this.coinNode;
         const start = source?.isValid ? this.toView(source) : { x: 0, y: 0 };
+        // Calm motion: a few coins, quickly; the scatter is drawn for every coin all the same, so
+        // the game's random draws stay as they would be.
+        const shown = Motion.reduced ? Math.min(count, CALM_COINS) : count;
         for (let k = 0; k < count; k++) {
+            const dx = this.randomInt(this.random1, this.random2);
+            const dy = Math.floor((sys.random() * 401) / 1.5 - 200 / 1.5);
+            if (k >= shown) continue;
             const coin = this.makeCoin();
             if (!coin) {
-                if (k === count - 1) done?.();
+                if (k === shown - 1) done?.();
                 continue;
             }
             coin.setPosition(start.x, start.y);
-            const dx = this.randomInt(this.random1, this.random2);
-            const dy = Math.floor((sys.random() * 401) / 1.5 - 200 / 1.5);
             const end = { x: start.x + dx, y: start.y + dy };
             const burst = tween(coin)
-                .bezierTo(this.createTime, { x: start.x, y: start.y + 200 }, end)
+                .bezierTo(Motion.time(this.createTime, 0.1), { x: start.x, y: start.y + 200 }, end)
                 .call(() => {
                     if (k === 0 && count >= 5) AudioMgr.ins.playEffect(AudioPathEnum.coinsAppear);
                 })
-                .delay(this.standingTime)
-                .call(() => this.stream(coin, goal, target, k, count, done));
+                .delay(Motion.time(this.standingTime, 0))
+                .call(() => this.stream(coin, goal, target, k, shown, done));
             burst.start();
         }
     }
@@ -127,7 +134,7 @@ export class FlyCoinView extends Component {
         const to = goal?.isValid ? this.toView(goal) : { x: 0, y: 0 };
         const dist = Math.hypot(to.x - coin.x, to.y - coin.y);
         tween(coin)
-            .bezierTo(dist / this.coinSpeed, { x: coin.x - 200, y: coin.y - 200 }, to)
+            .bezierTo(dist / (this.coinSpeed * Motion.time(1, 3)), { x: coin.x - 200, y: coin.y - 200 }, to)
             .call(() => {
                 coin.destroy();
                 this.land(goal);

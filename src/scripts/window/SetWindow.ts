@@ -31,7 +31,7 @@ function setText(node: Node | null, text: string): void {
 
 /**
  * The player's control panel: the player id (tap it or the copy button to copy), the music,
- * sound and vibration switches, the language, restoring purchases, the progress code (copy it,
+ * sound, vibration and calm-motion switches, the language, restoring purchases, the progress code (copy it,
  * or restore from one), and the privacy and terms pages. It also carries the secret tap sequence that reveals the testers' entry. No data in,
  * no result out: every change is applied and stored at once.
  */
@@ -51,6 +51,9 @@ export class SetWindow extends WindowBase {
     musicLabel: Label | null = null;
     soundLabel: Label | null = null;
     shankLabel: Label | null = null;
+    /** The calm-motion switch and its name. */
+    motionBtn: Node | null = null;
+    motionLabel: Label | null = null;
     userBtn: Node | null = null;
     privacyBtn: Node | null = null;
     languageBtn: Node | null = null;
@@ -67,6 +70,7 @@ export class SetWindow extends WindowBase {
         if (this.musicLabel) this.musicLabel.string = i18n.t("Set_music");
         if (this.soundLabel) this.soundLabel.string = i18n.t("Set_sound");
         if (this.shankLabel) this.shankLabel.string = i18n.t("Set_tribration");
+        if (this.motionLabel) this.motionLabel.string = i18n.t("Set_motion");
         setText(this.privacyBtn, i18n.t("Set_privace"));
         setText(this.userBtn, i18n.t("Set_user"));
         setText(this.languageBtn, i18n.t("Set_language"));
@@ -83,6 +87,7 @@ export class SetWindow extends WindowBase {
         showSwitch(this.musicBtn, data.isMusic);
         showSwitch(this.soundBtn, data.isSound);
         showSwitch(this.shankBtn, data.isShank);
+        showSwitch(this.motionBtn, data.isReduceMotion);
         // Restorations finished while this window is open end with a notice.
         SDKMgr.ins.isToastQuer = true;
     }
@@ -109,6 +114,7 @@ export class SetWindow extends WindowBase {
         this.musicBtn?.on(BUTTON_CLICK, this.onMusic, this);
         this.soundBtn?.on(BUTTON_CLICK, this.onSound, this);
         this.shankBtn?.on(BUTTON_CLICK, this.onShank, this);
+        this.motionBtn?.on(BUTTON_CLICK, this.onMotion, this);
         this.userBtn?.on(BUTTON_CLICK, this.onUser, this);
         this.privacyBtn?.on(BUTTON_CLICK, this.onPrivacy, this);
         this.languageBtn?.on(BUTTON_CLICK, this.onLanguage, this);
@@ -125,6 +131,7 @@ export class SetWindow extends WindowBase {
         this.musicBtn?.off(BUTTON_CLICK, this.onMusic, this);
         this.soundBtn?.off(BUTTON_CLICK, this.onSound, this);
         this.shankBtn?.off(BUTTON_CLICK, this.onShank, this);
+        this.motionBtn?.off(BUTTON_CLICK, this.onMotion, this);
         this.userBtn?.off(BUTTON_CLICK, this.onUser, this);
         this.privacyBtn?.off(BUTTON_CLICK, this.onPrivacy, this);
         this.languageBtn?.off(BUTTON_CLICK, this.onLanguage, this);
@@ -166,6 +173,13 @@ export class SetWindow extends WindowBase {
         const data = DataMgr.ins;
         data.setShank(!data.isShank);
         showSwitch(this.shankBtn, data.isShank);
+    }
+
+    /** Calm motion on or off: the game's shakes, rains, fireworks and flights follow at once. */
+    private onMotion(): void {
+        const data = DataMgr.ins;
+        data.setReduceMotion(!data.isReduceMotion);
+        showSwitch(this.motionBtn, data.isReduceMotion);
     }
 
     private onUser(): void {

@@ -59,6 +59,7 @@ describe("buttons by keyboard", () => {
             "musicBtn",
             "soundBtn",
             "shankBtn",
+            "motionBtn",
             "languageBtn",
             "restoreBtn",
             "saveCodeBtn",

@@ -66,6 +66,12 @@ class FakeContext {
         this.state = "running";
         return Promise.resolve();
     }
+    suspends = 0;
+    suspend(): Promise<void> {
+        this.suspends++;
+        this.state = "suspended";
+        return Promise.resolve();
+    }
     // Like a browser, decoding takes (detaches) the bytes it is given.
     decodeAudioData(bytes: ArrayBuffer): Promise<FakeBuffer> {
         structuredClone(bytes, { transfer: [bytes] });
@@ -190,6 +196,28 @@ describe("WebAudioEngine", () => {
         ctx.state = "suspended";
         gestures.dispatchEvent(new Event("touchend"));
         expect(ctx.resumes).toBe(2);
+    });
+
+    it("holds every sound still while the page is hidden, a gesture meanwhile included, and goes on when it shows", () => {
+        const page = Object.assign(new EventTarget(), { visibilityState: "visible" as DocumentVisibilityState });
+        const own = new EventTarget();
+        const shown = new WebAudioEngine(ctx as unknown as AudioContextLike, own, page as unknown as Document);
+        const id = shown.play(clip(3), true, 1);
+        own.dispatchEvent(new Event("pointerdown"));
+        expect(ctx.state).toBe("running");
+        page.visibilityState = "hidden";
+        page.dispatchEvent(new Event("visibilitychange"));
+        expect(ctx.state).toBe("suspended");
+        const resumes = ctx.resumes;
+        own.dispatchEvent(new Event("keydown"));
+        expect(ctx.resumes).toBe(resumes);
+        // The sound keeps its place: it is not stopped, only the context stands still.
+        expect(shown.getState(id)).toBe("playing");
+        expect(ctx.sources.every((s) => !s.stopped)).toBe(true);
+        page.visibilityState = "visible";
+        page.dispatchEvent(new Event("visibilitychange"));
+        expect(ctx.state).toBe("running");
+        expect(ctx.suspends).toBe(1);
     });
 
     it("decodes fetched bytes into a clip and leaves the caller's bytes intact", async () => {

@@ -65,6 +65,7 @@ const BASELINE: Record<string, string> = {
     Music_State: "0",
     Sound_State: "1",
     Shank_State: "0",
+    ReduceMotion_State: "1",
     UserData: JSON.stringify({
         head: 0,
         dict: { rewardIndex: 1, reward: [105, 1], receiveCount: 3, wordCount: 2, wordNeedCount: 5 },
@@ -110,6 +111,7 @@ const KINDS: Record<string, Kind> = {
     Music_State: "switch",
     Sound_State: "switch",
     Shank_State: "switch",
+    ReduceMotion_State: "switch",
     UserData: "object",
     LinkRewardData: "object",
     ForceAdData: "object",
@@ -197,7 +199,7 @@ async function load(values: Record<string, string>): Promise<Outcome> {
         guideStep: data.guideStep,
         guides: [data.guideStar, data.guideBee, data.guideBonus],
         counters: [data.delAllCount, data.duihuancishu, data.beeMulLevel],
-        switches: [data.isMusic, data.isSound, data.isShank],
+        switches: [data.isMusic, data.isSound, data.isShank, data.isReduceMotion],
         currectLevelData: data.currectLevelData,
         propNum: data.propNum,
         userData: data.userData,
@@ -252,7 +254,7 @@ describe("stored values that do not read", () => {
         expect((state.propNum as Record<number, { num: number }>)[101]?.num).toBe(1234);
         expect(state.userData).toEqual(JSON.parse(BASELINE.UserData as string));
         expect(state.currectLevelData).toEqual(JSON.parse(BASELINE.currectLevelData as string));
-        expect(state.switches).toEqual([false, true, false]);
+        expect(state.switches).toEqual([false, true, false, true]);
         expect(state.clock).toEqual([T0 + 1500, true, true, 3, 60]);
         expect(badNumbers(state)).toEqual([]);
     });
