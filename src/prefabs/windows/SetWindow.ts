@@ -14,7 +14,7 @@ import { makeSprite } from "../kit/makeSprite";
 const PANEL_W = 880;
 const PANEL_H = 1480;
 /** Where the four switches (music, sound, vibration, calm motion) stand in their row. */
-const SWITCH_X = [-300, -100, 100, 300] as const;
+const SWITCH_X = [-318, -106, 106, 318] as const;
 /** The side of the three secret touch areas in the panel's corners. */
 const SECRET_SIDE = 150;
 
@@ -104,14 +104,14 @@ export function build(): Node {
     const id = makeLabel("idLabel", "", idRow, { x: -10, w: 430, h: 80 }, { size: 42, color: TEXT, wrap: false });
     const copyBtn = makeButton("copyBtn", "textures/ui/btn_copy", idRow, { x: 320, w: 110, h: 110 });
 
-    const switches = makeNode("switches", panel, { y: 335, w: 800, h: 300 });
+    const switches = makeNode("switches", panel, { y: 335, w: 840, h: 300 });
     const at = SWITCH_X;
     const music = makeSwitch("musicBtn", "music", switches, at[0], 40);
     const sound = makeSwitch("soundBtn", "sound", switches, at[1], 40);
     const shank = makeSwitch("shankBtn", "vibrate", switches, at[2], 40);
     const motion = makeSwitch("motionBtn", "motion", switches, at[3], 40);
     // Two lines when a language's name for a switch is long.
-    const nameBox = { y: -95, w: 196, h: 84 };
+    const nameBox = { y: -95, w: 208, h: 84 };
     const name = { size: 36, color: TEXT, lineHeight: 40 };
     const musicName = makeLabel("musicLabel", "", switches, { ...nameBox, x: at[0] }, name);
     const soundName = makeLabel("soundLabel", "", switches, { ...nameBox, x: at[1] }, name);
