@@ -8,16 +8,27 @@ export interface DrawReport {
     fullScreenLayers: number;
     /** The area drawn, in screens (1 = every pixel once). */
     coverage: number;
-    /** Megapixels of the distinct textures sampled (text pictures counted at their drawn size). */
+    /** Megapixels of the distinct textures sampled (each text's own picture included). */
     textureMegapixels: number;
     /** Containers drawn through a filter. */
     filters: number;
     /** Containers drawn through a mask. */
     masks: number;
+    /** The largest things drawn (a fifth of the screen or more): the node's name and the share of the screen. */
+    largest: { name: string; share: number }[];
 }
 
 /** A layer covering this share of the screen counts as full-screen. */
 const FULL = 0.9;
+/** Things covering this share of the screen or more are listed by name. */
+const LARGE = 0.2;
+
+/** The name of the node a display object mirrors: the nearest labelled container's. */
+function nameOf(c: Container): string {
+    const names: string[] = [];
+    for (let p: Container | null = c; p && names.length < 3; p = p.parent) if (p.label) names.unshift(p.label);
+    return names.join("/");
+}
 
 /**
  * Walks a display tree as the renderer would draw it (visible, not transparent) and adds up what
@@ -32,6 +43,7 @@ export function measureDrawing(stage: Container, width: number, height: number, 
         textureMegapixels: 0,
         filters: 0,
         masks: 0,
+        largest: [],
     };
     const screen = width * height;
     const sources = new Set<unknown>();
@@ -56,8 +68,12 @@ export function measureDrawing(stage: Container, width: number, height: number, 
                 out.objects++;
                 out.coverage += (w * h) / screen;
                 if (w * h >= FULL * screen) out.fullScreenLayers++;
+                if (w * h >= LARGE * screen) out.largest.push({ name: nameOf(c), share: (w * h) / screen });
                 if (c instanceof Text) {
-                    texels += b.width * b.height * resolution * resolution;
+                    // A text's own picture: its size in its own units at the resolution it was drawn at.
+                    const local = c.getLocalBounds();
+                    const res = c.resolution || resolution;
+                    texels += local.width * local.height * res * res;
                 } else if (!(c instanceof Graphics)) {
                     const src = (c as Sprite).texture?.source;
                     if (src && !sources.has(src)) {

@@ -1,6 +1,7 @@
 import { Color } from "../../engine/Color";
 import type { Node } from "../../engine/Node";
 import { tween } from "../../engine/Tween";
+import { Ambient } from "../../engine/ui/Ambient";
 import { Backdrop } from "../../engine/ui/Backdrop";
 import { Mask } from "../../engine/ui/Mask";
 import { Particles } from "../../engine/ui/Particles";
@@ -140,6 +141,8 @@ export function buildBackground(root: Node, vw: number, vh: number): Node {
     const bg = makeSprite("background", FIRST_BG, root, { w, h });
     const fade = makeSprite("bg", FIRST_BG, bg, { w, h, opacity: 0 });
     const effect = makeNode("effect", bg, { w, h });
+    // Drifting leaves, rain and glows: drawn at a lower rate while nothing else moves.
+    Ambient.mark(effect);
     for (const [id, look] of Object.entries(AMBIENT)) buildAmbient(id, look, effect, vw, vh);
     const mask = makeNode("maskAnim", bg, { w: 0, h: 0 });
     mask.addComponent(Mask).shape = "ellipse";

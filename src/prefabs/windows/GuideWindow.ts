@@ -1,5 +1,6 @@
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
+import { Ambient } from "../../engine/ui/Ambient";
 import { RichText } from "../../engine/ui/RichText";
 import { GuideWindow } from "../../scripts/window/GuideWindow";
 import { makeNode } from "../kit/makeNode";
@@ -25,6 +26,8 @@ export function build(): Node {
         { size: 58, color: "#ffffff" },
     );
     const arrow = makeSprite("arrow", "textures/ui/arrow_down", root, { y: bottom + BUTTON_LIFT + 170 });
+    // Its bob only draws the eye: drawn at a lower rate while nothing else moves.
+    Ambient.mark(arrow);
 
     const win = root.addComponent(GuideWindow);
     win.guideRichText = guide.getComponent(RichText);

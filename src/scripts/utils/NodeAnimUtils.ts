@@ -1,6 +1,7 @@
 import { Component } from "../../engine/Component";
 import { Motion } from "../../engine/Motion";
 import { type Tween, tween } from "../../engine/Tween";
+import { Ambient } from "../../engine/ui/Ambient";
 import { NodeAnimType } from "./NodeAnimType";
 
 /** Seconds of each of the four steps of a breath. */
@@ -25,6 +26,8 @@ export class NodeAnimUtils extends Component {
     private _heldForCalm = false;
 
     override start(): void {
+        // An idle motion is decoration: it may be drawn at a lower rate while nothing else moves.
+        Ambient.mark(this.node);
         this.capture();
         this.resume();
     }

@@ -1,4 +1,5 @@
 import type { Node } from "../../../engine/Node";
+import { Ambient } from "../../../engine/ui/Ambient";
 import { Skeleton } from "../../../engine/ui/Skeleton";
 import type { Box } from "../../kit/makeNode";
 import { makeSprite } from "../../kit/makeSprite";
@@ -8,5 +9,7 @@ import { shopSpineAnimations } from "./shopSpineAnimations";
 export function makeShopSpine(name: string, picture: string, parent: Node, box: Box): Node {
     const node = makeSprite(name, picture, parent, box);
     node.addComponent(Skeleton).animations = shopSpineAnimations();
+    // The offers' pulse and breath are idle motion.
+    Ambient.mark(node);
     return node;
 }
