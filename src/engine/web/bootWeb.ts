@@ -9,6 +9,7 @@ import { DomKeys } from "./DomKeys";
 import { FetchHttpClient } from "./FetchHttpClient";
 import { LiveRegion } from "./LiveRegion";
 import { LocalStore } from "./LocalStore";
+import { PictureRasteriser } from "./PictureRasteriser";
 import { PixiRenderer } from "./PixiRenderer";
 import { pixiTextMeasurer } from "./pixiTextMeasurer";
 import { WebAudioEngine } from "./WebAudioEngine";
@@ -118,10 +119,12 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
                 ? Number(settings.seed) || 0
                 : (Date.now() ^ (Math.random() * 0x7fffffff)) >>> 0,
     });
+    // Pictures are rasterised at the size the screen shows them, once the canvas is laid out.
+    let rasteriser: PictureRasteriser | null = null;
     resources.setBackend(
         new WebResourceBackend(
             opts.resourceBase ?? "resources",
-            (img) => Texture.from(img),
+            (img) => (rasteriser ? rasteriser.texture(img) : Texture.from(img)),
             (sheet, [x, y, w, h]) =>
                 new Texture({ source: (sheet as Texture).source, frame: new Rectangle(x, y, w, h) }),
             opts.resourceManifest,
@@ -134,7 +137,8 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
     const app = new Application();
     await app.init({
         backgroundAlpha: 0,
-        antialias: true,
+        // Pictures and texts come smoothed already; multisampling would only multiply every pixel's cost.
+        antialias: false,
         autoStart: false,
         sharedTicker: false,
         autoDensity: true,
@@ -164,8 +168,12 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
         canvas.style.height = `${h}px`;
         director.view.setFrameSize(w, h);
         renderer.layout(w, h, ratio);
+        rasteriser?.setPixelsPerUnit(renderer.pixelsPerUnit);
     };
     fitCanvas();
+    rasteriser = new PictureRasteriser(renderer.pixelsPerUnit);
+    // A drawing context lost in the background (textures and all) comes back: everything is drawn again.
+    canvas.addEventListener("webglcontextrestored", () => renderer.redrawAll());
     window.addEventListener("resize", fitCanvas);
     window.addEventListener("orientationchange", fitCanvas);
     if (typeof ResizeObserver !== "undefined") new ResizeObserver(fitCanvas).observe(opts.mount);
