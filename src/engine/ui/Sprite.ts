@@ -2,6 +2,10 @@ import { Component } from "../Component";
 import { resources } from "../resources";
 import type { Texture } from "../Texture";
 
+/** Seconds before the first new try at a picture that failed to load; each next wait doubles, up to the most. */
+const RETRY_FIRST_S = 1;
+const RETRY_MAX_S = 30;
+
 /** How a sprite stretches its picture. */
 export type SpriteType = "simple" | "sliced" | "filled" | "tiled";
 /** How a filled sprite fills. */
@@ -33,6 +37,8 @@ export class Sprite extends Component {
     private _grey = false;
     private _flipX = false;
     private _request = 0;
+    /** Tries made since the picture last failed to load. */
+    private _retries = 0;
     /** The picture last asked for, shown or still loading. */
     private _wanted = "";
 
@@ -66,24 +72,48 @@ export class Sprite extends Component {
 
     /**
      * Shows the picture at a path. When it is loaded already it shows at once; otherwise once it
-     * arrives. A picture that fails to load leaves the sprite as it was; resolves whether it showed.
+     * arrives. A picture that fails to load leaves the sprite as it was and resolves false; the
+     * sprite then tries again later (sooner first, then every half minute at most) and shows the
+     * picture when a try succeeds, unless it was given another picture meanwhile. Resolves whether
+     * the picture showed at the first try.
      */
     setPicture(path: string): Promise<boolean> {
         const req = ++this._request;
         this._wanted = path;
+        this._retries = 0;
         const ready = resources.getTexture(path);
         if (ready) {
             this.applyTexture(ready);
             return Promise.resolve(true);
         }
+        return this.load(path, req);
+    }
+
+    private load(path: string, req: number): Promise<boolean> {
         return resources.loadTexture(path).then(
             (tex) => {
                 if (req !== this._request || this._destroyed) return false;
                 this.applyTexture(tex);
                 return true;
             },
-            () => false,
+            () => {
+                this.retryLater(path, req);
+                return false;
+            },
         );
+    }
+
+    /** Another try at a picture that failed to load (a network that dropped); none for a picture that is not packaged. */
+    private retryLater(path: string, req: number): void {
+        if (req !== this._request || this._destroyed) return;
+        void resources.resolve(path, "texture").then((file) => {
+            if (!file || req !== this._request || this._destroyed || !this.node) return;
+            const delay = Math.min(RETRY_MAX_S, RETRY_FIRST_S * 2 ** this._retries);
+            this._retries++;
+            this.scheduleOnce(() => {
+                if (req === this._request && !this._destroyed) void this.load(path, req);
+            }, delay);
+        });
     }
 
     get type(): SpriteType {

@@ -41,7 +41,13 @@ export class SceneBackground {
         const fadeSprite = fade?.getComponent(Sprite) ?? null;
         if (fade && fadeSprite) {
             void fadeSprite.setPicture(path).then((ok) => {
-                if (!ok || !fade.isValid) return;
+                if (!fade.isValid) return;
+                if (!ok) {
+                    // Not loaded now (a network that dropped): the background keeps its picture and
+                    // takes the new one, without the fade, as soon as one of its own tries succeeds.
+                    void this.bg?.getComponent(Sprite)?.setPicture(path);
+                    return;
+                }
                 Tween.stopAllByTarget(fade);
                 fade.opacity = 0;
                 tween(fade)

@@ -1,8 +1,43 @@
 import { describe, expect, it } from "vitest";
+import { director } from "../../../src/engine/Director";
 import { bootHeadless } from "../../../src/engine/headless/bootHeadless";
 import { Node } from "../../../src/engine/Node";
+import type { ResourceBackend } from "../../../src/engine/ResourceBackend";
 import { resources } from "../../../src/engine/resources";
+import { Scene } from "../../../src/engine/Scene";
 import { Sprite } from "../../../src/engine/ui/Sprite";
+
+/** Makes the next `failing` picture loads fail (a network that dropped); counts the loads tried. */
+function flakyTextures(failing: number): { tries: number; failing: number; paths: string[] } {
+    const state = { tries: 0, failing, paths: [] as string[] };
+    const base = (resources as unknown as { backend: ResourceBackend }).backend;
+    const flaky: ResourceBackend = {
+        listFiles: () => base.listFiles(),
+        readText: (f) => base.readText(f),
+        readBinary: (f) => base.readBinary(f),
+        loadAudio: (f, p) => base.loadAudio(f, p),
+        download: (u, t) => base.download(u, t),
+        loadTexture: (f, p) => {
+            state.tries++;
+            state.paths.push(p);
+            if (state.failing > 0) {
+                state.failing--;
+                return Promise.reject(new Error("network"));
+            }
+            return base.loadTexture(f, p);
+        },
+    };
+    resources.setBackend(flaky);
+    return state;
+}
+
+/** Runs the virtual clock for some seconds in small frames, letting loads settle in between. */
+async function settleFor(world: ReturnType<typeof bootHeadless>, seconds: number): Promise<void> {
+    for (let t = 0; t < seconds - 1e-9; t += 0.1) {
+        world.advance(0.1);
+        for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+    }
+}
 
 describe("resource loading", () => {
     it("finds packaged files by path without extension and reports missing ones through rejection", async () => {
@@ -22,6 +57,48 @@ describe("resource loading", () => {
         expect(await s.setPicture("textures/words/g_01")).toBe(true);
         expect(await s.setPicture("textures/missing")).toBe(false);
         expect(s.picture).toBe("textures/words/g_01");
+    });
+
+    it("a picture that fails to load is tried again, sooner first, and shows when a try succeeds", async () => {
+        const world = bootHeadless();
+        const flaky = flakyTextures(3);
+        const scene = new Scene("s");
+        director.runScene(scene);
+        const node = new Node("s");
+        scene.addChild(node);
+        const s = node.addComponent(Sprite);
+        expect(await s.setPicture("textures/words/g_02")).toBe(false);
+        // The second try after 1 s and the third 2 s later both still fail; the fourth, 4 s later, works.
+        for (const [wait, tries] of [
+            [1.5, 2],
+            [2, 3],
+        ]) {
+            await settleFor(world, wait);
+            expect(flaky.tries).toBe(tries);
+            expect(s.picture).toBe("");
+        }
+        await settleFor(world, 4.5);
+        expect(flaky.tries).toBe(4);
+        expect(s.picture).toBe("textures/words/g_02");
+    });
+
+    it("no new try for a picture that is not packaged, nor once the sprite was given another", async () => {
+        const world = bootHeadless();
+        const flaky = flakyTextures(10);
+        const scene = new Scene("s");
+        director.runScene(scene);
+        const node = new Node("s");
+        scene.addChild(node);
+        const s = node.addComponent(Sprite);
+        expect(await s.setPicture("textures/not_packaged")).toBe(false);
+        await settleFor(world, 60);
+        expect(flaky.tries).toBe(0);
+        expect(await s.setPicture("textures/words/g_03")).toBe(false);
+        void s.setPicture("textures/words/g_01");
+        flaky.failing = 0;
+        await settleFor(world, 60);
+        expect(s.picture).toBe("textures/words/g_01");
+        expect(flaky.paths.filter((p) => p.includes("g_03"))).toHaveLength(1);
     });
 
     it("a folder load counts every file and skips ones that fail", async () => {
