@@ -5,13 +5,14 @@ import { Layout } from "../../engine/ui/Layout";
 import { Skeleton } from "../../engine/ui/Skeleton";
 import { PorpType } from "../../scripts/enum/GameEnum";
 import { Yanhua } from "../../scripts/view/Yanhua";
+import { BOX_REWARD_ITEMS } from "../../scripts/window/boxRewardItems";
 import { GameWinRewardWindow } from "../../scripts/window/GameWinRewardWindow";
 import { fitLabel } from "../kit/fitLabel";
 import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
 
 /** The items a reward can show, in display order; the theme entry (2) comes last. */
-const REWARD_IDS = [101, 102, 103, 104, 105, 106, 201, 202, 205, PorpType.theme];
+const REWARD_IDS = [...BOX_REWARD_ITEMS, PorpType.theme];
 
 /** One reward entry named by its item id: its icon and the amount under it. */
 function rewardChild(parent: Node, id: number): void {

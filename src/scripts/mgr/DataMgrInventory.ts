@@ -154,6 +154,22 @@ export class DataMgrInventory extends DataMgrLevel {
         return { target: step, now, progress: now / step, reward: match.row.reward };
     }
 
+    /**
+     * Settles the won level in one step that a restart cannot split: the level box's reward is
+     * granted (without change events), the theme the win reaches becomes the record's, the level
+     * goes up by one and its record is emptied, and all of it lands in the store together. Answers
+     * the theme change as `getIsChangeChapter` does.
+     */
+    settleWin(reward: readonly RewardPair[]): { bg: string; effect: string } {
+        return this.storage.writeTogether(() => {
+            for (const [id, count] of reward) this.addPropNumByType(id, count, false);
+            const change = this.getIsChangeChapter();
+            this.level = this.level + 1;
+            this.localCurrectLevelData(true);
+            return change;
+        });
+    }
+
     /** Whether a bee may go to a word; with `apply` it is placed when it may. */
     getIsCanUseBee(word: string, apply: boolean): boolean {
         const record = this.currectLevelData;

@@ -17,7 +17,7 @@ import { WindowBase } from "./WindowBase";
 
 /** What the reward window shows: the level box's reward, or a newly unlocked theme. */
 export const GameWinRewardType = {
-    /** The level box's reward, granted as the window opens. */
+    /** The level box's reward, granted as the window opens (unless its opener granted it). */
     box: 0,
     /** A new background theme. */
     theme: 1,
@@ -32,6 +32,8 @@ export interface GameWinRewardData {
     reward: RewardPair[];
     /** The heading of a new theme; empty for the general "NEW THEME UNLOCK!". */
     title: string;
+    /** The opener has granted the reward already: the window only shows it. */
+    granted: boolean;
 }
 
 /** Where theme icons live, by background id. */
@@ -47,12 +49,14 @@ function readData(data: unknown): GameWinRewardData {
         type: d.type === GameWinRewardType.theme ? GameWinRewardType.theme : GameWinRewardType.box,
         reward: readRewardList(d.reward),
         title: typeof d.title === "string" ? d.title : "",
+        granted: d.granted === true,
     };
 }
 
 /**
- * Shows and grants the level box's reward (type 0), or announces a new theme (type 1). A tap
- * anywhere collects: the rewards fade and coins fly to the counter, then the window goes.
+ * Shows and grants the level box's reward (type 0; only shows it when the opener has granted it),
+ * or announces a new theme (type 1). A tap anywhere collects: the rewards fade and coins fly to
+ * the counter, then the window goes.
  */
 export class GameWinRewardWindow extends WindowBase {
     /** One child per item id ("101", … "205", and "2" for the theme), each with a "numLabel". */
@@ -108,7 +112,10 @@ export class GameWinRewardWindow extends WindowBase {
         return shown;
     }
 
-    /** Shows each rewarded item that has an entry and grants it (without change events); the shown children. */
+    /**
+     * Shows each rewarded item that has an entry and grants it (without change events) unless the
+     * opener already has; the shown children.
+     */
     private grantReward(): Node[] {
         const data = DataMgr.ins;
         const counts = new Map<number, number>();
@@ -123,7 +130,7 @@ export class GameWinRewardWindow extends WindowBase {
             child.scale = 1;
             const num = child.getChildByName("numLabel")?.getComponent(Label);
             if (num) num.string = data.getPropRewardString(id, count) ?? "";
-            data.addPropNumByType(id, count, false);
+            if (!this.data.granted) data.addPropNumByType(id, count, false);
             shown.push(child);
         }
         return shown;

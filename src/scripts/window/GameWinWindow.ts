@@ -5,6 +5,7 @@ import { Label } from "../../engine/ui/Label";
 import type { Skeleton } from "../../engine/ui/Skeleton";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { i18n } from "../../localisation/LanguageData";
+import type { RewardPair } from "../config/GameConfigTypes";
 import { AudioPathEnum } from "../enum/AudioPathEnum";
 import { AD_TYPE, LogEventId, PorpType } from "../enum/GameEnum";
 import { WindowAnim } from "../enum/WindowAnim";
@@ -19,6 +20,7 @@ import { TimeMgr } from "../mgr/TimeMgr";
 import type { WindowCallback } from "../mgr/WindowRequest";
 import { SDKMgr } from "../platform/SDKMgr";
 import { Utils } from "../utils/Utils";
+import { BOX_REWARD_ITEMS } from "./boxRewardItems";
 import { GameWinRewardType } from "./GameWinRewardWindow";
 import { openDailyGiftWindows } from "./openDailyGiftWindows";
 import { WindowBase } from "./WindowBase";
@@ -211,35 +213,35 @@ export class GameWinWindow extends WindowBase {
 
     private openBoxReward(id: number): void {
         if (id !== this.showId) return;
-        this.openRewardWindow({ type: GameWinRewardType.box, reward: this.progressData.reward }, () => {
-            if (id !== this.showId) return;
-            const change = DataMgr.ins.getIsChangeChapter();
-            if (this.isShowing()) {
-                if (change.bg) this.showThemeWindow(change.bg, change.effect);
-                else this.closeSelf();
-            }
-            this.advanceLevel();
+        // Paid together with the level's advance, so that no restart can pay the box twice.
+        const reward = this.progressData.reward;
+        const change = this.settleLevel(reward.filter(([item]) => BOX_REWARD_ITEMS.includes(item)));
+        this.openRewardWindow({ type: GameWinRewardType.box, reward, granted: true }, () => {
+            if (id !== this.showId || !this.isShowing()) return;
+            if (change.bg) this.showThemeWindow(change.bg, change.effect);
+            else this.closeSelf();
         });
     }
 
     private settleWithoutBox(): void {
-        const change = DataMgr.ins.getIsChangeChapter();
+        const settled = !this.advanced;
+        const change = this.settleLevel([]);
         this.scheduleOnce(() => {
             if (change.bg) this.showThemeWindow(change.bg, change.effect);
             else this.closeSelf();
         }, NO_BOX_PAUSE);
-        if (this.advanceLevel())
-            SDKMgr.ins.onEvent(`Level_${DataMgr.ins.level}`, JSON.stringify({ victorySettlement: 1 }));
+        if (settled) SDKMgr.ins.onEvent(`Level_${DataMgr.ins.level}`, JSON.stringify({ victorySettlement: 1 }));
     }
 
-    /** The level won is behind the player: next level, empty level record. Once per showing; true when it happened now. */
-    private advanceLevel(): boolean {
-        if (this.advanced) return false;
+    /**
+     * The level won is behind the player: the box's reward paid, the theme it reaches taken, the
+     * next level with an empty record, all in one save. Once per showing; answers the theme change
+     * (none when the level was settled before).
+     */
+    private settleLevel(reward: RewardPair[]): ThemeChange {
+        if (this.advanced) return { bg: "", effect: "" };
         this.advanced = true;
-        const data = DataMgr.ins;
-        data.level = data.level + 1;
-        data.localCurrectLevelData(true);
-        return true;
+        return DataMgr.ins.settleWin(reward);
     }
 
     /** Announces the new theme; when that window has closed, the result is the theme and the buttons show. */

@@ -233,13 +233,14 @@ describe("GameWinWindow", () => {
                 data: { type: 0, reward: [[101, 50]] },
             });
             await waitOpen(w, REWARD);
-            // Granted as the reward shows; the level waits for the reward window to close.
+            // Paid as the box opens, in the same save as the level's advance.
             expect(DataMgr.ins.getPropNumByType(101)).toBe(coins + 50);
             expect(textAt(w, REWARD, "rewardNode/101/numLabel")).toBe("+50");
             expect(nodeAt(w, REWARD, "rewardNode/101").scale).toBe(2);
             expect(textAt(w, REWARD, "ribbon/titleLabel1")).toBe("REWARD");
             expect(nodeAt(w, REWARD, "ribbon/titleLabel2").active).toBe(false);
-            expect(DataMgr.ins.level).toBe(level);
+            expect(DataMgr.ins.level).toBe(level + 1);
+            expect(DataMgr.ins.currectLevelData.config.id).toBe(0);
             await collectReward(w);
             expect(w.flights).toEqual([
                 { n: nodeAt(w, REWARD, "rewardNode"), num: 50, isShowRect: false, isVideo: false },
