@@ -50,6 +50,8 @@ export class AdManager {
     isForceAd = false;
     /** Seconds since the last ad ended, counted on the clock's tick. */
     lastAdTime = 0;
+    /** Videos the host was asked for and has not answered yet; an answer beyond them answers nothing. */
+    private unanswered = 0;
 
     /** The shared instance, created on first use; it hears the host's ad answers and counts the seconds between ads. */
     static get ins(): AdManager {
@@ -102,12 +104,17 @@ export class AdManager {
         if (fail) this.videoFailFun = fail;
         BackgroundTimeMgr.ins.isAd = true;
         AudioMgr.ins.pauseAll();
+        this.unanswered += 1;
         EventMgr.trigger(GameEventType.StartWatchAd);
         sdk.playAd(placement, unused, isForce);
     }
 
-    /** "ad_over": watched to the end. Counted, the game heard again, and the caller rewarded once. */
+    /**
+     * "ad_over": watched to the end. Counted, the game heard again, and the caller rewarded once.
+     * With no video asked for, it answers nothing and changes nothing.
+     */
     private onAdOver(message?: NativeMessage): void {
+        if (!this.takeAnswer()) return;
         BackgroundTimeMgr.ins.isAd = false;
         DataMgr.ins.watchAd();
         AudioMgr.ins.resumeAll();
@@ -130,8 +137,9 @@ export class AdManager {
         this.onAdFail(GameAction.REWARD_CD, false);
     }
 
-    /** A failed video: the game heard again at once, the caller 300 ms later. */
+    /** A failed video: the game heard again at once, the caller 300 ms later; nothing at all when no video was asked for. */
     private onAdFail(reason: string, notice: boolean): void {
+        if (!this.takeAnswer()) return;
         if (notice) Utils.toast(i18n.t("ad_fail"));
         BackgroundTimeMgr.ins.isAd = false;
         AudioMgr.ins.resumeAll();
@@ -148,6 +156,13 @@ export class AdManager {
             this,
             FAIL_CALLBACK_DELAY,
         );
+    }
+
+    /** Counts an answer of the host against the videos asked for; false when none is waiting for one. */
+    private takeAnswer(): boolean {
+        if (this.unanswered === 0) return false;
+        this.unanswered -= 1;
+        return true;
     }
 
     private dropCallbacks(): void {

@@ -182,14 +182,20 @@ export class PurchaseHandler {
         return Object.values(DataMgr.ins.shopConfig).filter((e) => e?.googleId === id);
     }
 
-    /** "PayError": the store refused or the player cancelled; the window hears it 300 ms later. */
+    /**
+     * "PayError": the store refused or the player cancelled; the window hears it 300 ms later.
+     * With no purchase running it answers nothing.
+     */
     private onPayError(): void {
-        this.fail(this.payErrorFu, false);
+        if (this.isPaying) this.fail(this.payErrorFu, false);
     }
 
-    /** "NetError": the store could not be reached; the window hears it 300 ms later, with the notice. */
+    /**
+     * "NetError": the store could not be reached; the window hears it 300 ms later, with the
+     * notice. With no purchase running it answers nothing: no notice, nothing resumed.
+     */
     private onNetError(): void {
-        this.fail(this.netErrFu, true);
+        if (this.isPaying) this.fail(this.netErrFu, true);
     }
 
     /**

@@ -1,8 +1,10 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { EventMgr } from "../../../src/scripts/event/EventMgr";
 import { GameEventType } from "../../../src/scripts/event/GameEventType";
 import { AdManager } from "../../../src/scripts/mgr/AdManager";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
+import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
 import { GameConst } from "../../../src/scripts/platform/GameConst";
 import { HOST_ACTIONS } from "../../../src/scripts/platform/hostActions";
 import { SDKMgr } from "../../../src/scripts/platform/SDKMgr";
@@ -21,26 +23,40 @@ function hostSends(action: unknown, json: unknown): void {
     entry(action, json);
 }
 
+/** Calls that a stray answer must not make: the forced-ad countdown restarted, a video's end announced. */
+function countCalls(): Record<string, number> {
+    const calls: Record<string, number> = { startForceAdTime: 0, EndWatchAd: 0 };
+    const time = TimeMgr.ins;
+    const startForceAdTime = time.startForceAdTime.bind(time);
+    time.startForceAdTime = (...args) => {
+        calls.startForceAdTime = (calls.startForceAdTime ?? 0) + 1;
+        startForceAdTime(...args);
+    };
+    EventMgr.listen(
+        GameEventType.EndWatchAd,
+        () => {
+            calls.EndWatchAd = (calls.EndWatchAd ?? 0) + 1;
+        },
+        calls,
+    );
+    return calls;
+}
+
 /**
- * Everything a message could wrongly change: the player's records, the store, the board, the prices
- * and the windows asked for. The one count a stray "ad_over" may move is left out (the host says a
- * video was watched, and a watched video is counted on the level), and so are notices (a failure
- * answer tells the player of a failed video or network, asked for or not).
+ * Everything a message could wrongly change: the player's records (the level's count of watched
+ * videos included), the store, the board, the prices, the windows asked for, the notices shown and
+ * the calls a stray answer must not make.
  */
-function snapshot(w: SceneWorld): unknown {
+function snapshot(w: SceneWorld, calls: Record<string, number>): unknown {
     const data = DataMgr.ins;
-    const uncounted = (record: unknown) => ({ ...(record as object), watchAd: 0 });
     const store: Record<string, unknown> = {};
-    for (const k of w.storage.keys().sort()) {
-        const v = w.storage.getItem(k);
-        store[k] = k === "Quillmere_currectLevelData" ? uncounted(JSON.parse(v ?? "{}")) : v;
-    }
+    for (const k of w.storage.keys().sort()) store[k] = w.storage.getItem(k);
     return JSON.parse(
         JSON.stringify({
             level: data.level,
             guideStep: data.guideStep,
             propNum: data.propNum,
-            record: uncounted(data.currectLevelData),
+            record: data.currectLevelData,
             userData: data.userData,
             shopBuyed: data.shopBuyed,
             grantedOrders: data.grantedOrders,
@@ -49,6 +65,8 @@ function snapshot(w: SceneWorld): unknown {
             store,
             board: w.gm.board.grid,
             windows: w.requested(),
+            toasts: w.toasts,
+            calls,
             gameState: w.gm.gameState,
         }),
     );
@@ -92,12 +110,13 @@ describe("host messages that answer nothing the game asked for", () => {
             await waitFor(w, () => w.gm.board.getAllWordItems().length > 0 && !w.gm.scene.blockers.boardBlocked),
         ).toBe(true);
         await settle(w, 2);
-        const before = snapshot(w);
+        const calls = countCalls();
+        const before = snapshot(w, calls);
         fc.assert(
             fc.property(fc.array(fc.tuple(action, payload), { minLength: 50, maxLength: 50 }), (messages) => {
                 for (const [a, json] of messages) expect(() => hostSends(a, json)).not.toThrow();
                 w.advance(0.4);
-                expect(snapshot(w)).toEqual(before);
+                expect(snapshot(w, calls)).toEqual(before);
             }),
             { seed: 19, numRuns: 80 },
         );

@@ -87,7 +87,7 @@ describe("failures", () => {
         expect(error).not.toHaveBeenCalled();
     });
 
-    it("a store error answers silently 300 ms later; with no purchase held, the network notice comes at once", async () => {
+    it("a store error answers silently 300 ms later; with no purchase running, a failure answers nothing", async () => {
         const w = await store();
         const error = vi.fn();
         w.sdk.payOneTime("coins2", vi.fn(), error);
@@ -96,7 +96,10 @@ describe("failures", () => {
         expect(error).toHaveBeenCalledTimes(1);
         expect(w.toasts).toEqual([]);
         hostSends("NetError");
-        expect(w.toasts).toEqual(["Network Error"]);
+        hostSends("PayError");
+        w.advance(1);
+        expect(w.toasts).toEqual([]);
+        expect(error).toHaveBeenCalledTimes(1);
     });
 
     it("the game's audio pauses for the store and resumes after its answer, not during a purchase started meanwhile", async () => {

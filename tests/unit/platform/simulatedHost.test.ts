@@ -35,13 +35,15 @@ describe("videos on the simulated host", () => {
         expect(BackgroundTimeMgr.ins.isAd).toBe(false);
         expect(AdManager.ins.lastAdTime).toBe(0);
         expect(w.data.currectLevelData.watchAd).toBe(1);
-        // A stray repeat of the answer rewards nothing more and reports no failure.
+        // A stray repeat of the answer answers nothing: no reward, no count, no failure, no notice.
         EventMgr.trigger("ad_over", { action: "ad_over", reponseData: null });
         EventMgr.trigger("ad_error", { action: "ad_error", reponseData: null });
         w.advance(1);
         expect(success).toHaveBeenCalledTimes(1);
         expect(fail).not.toHaveBeenCalled();
-        expect(w.toasts).toEqual(["Failed to load ad"]);
+        expect(w.toasts).toEqual([]);
+        expect(w.data.currectLevelData.watchAd).toBe(1);
+        expect(w.busNames()).toEqual(["StartWatchAd", "EndWatchAd"]);
     });
 
     it("with the testers' no-ads switch on, a video is granted at once without showing an ad", async () => {
