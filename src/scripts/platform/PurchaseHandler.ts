@@ -32,6 +32,7 @@ import { EventMgr } from "../event/EventMgr";
 import { GameEventType } from "../event/GameEventType";
 import { AudioMgr } from "../mgr/AudioMgr";
 import { DataMgr } from "../mgr/DataMgr";
+import { LocalStorageMgr } from "../mgr/LocalStorageMgr";
 import { Utils } from "../utils/Utils";
 import { GameAction } from "./GameAction";
 import { readProductPrices } from "./readProductPrices";
@@ -114,7 +115,8 @@ export class PurchaseHandler {
      * granted unless it may not be again; a fresh purchase then answers its window, a restoration
      * is announced. Data that does not say which product is dropped. An order granted before
      * grants nothing: told again as fresh it is dropped (it was answered and announced then),
-     * restored it is only announced.
+     * restored it is only announced. Without an order id only the answer that ends the purchase
+     * in progress grants a consumable (`mayGrant`).
      */
     private onPaySucc(message?: NativeMessage): void {
         const result = readPurchaseResult(message?.reponseData);
@@ -127,12 +129,16 @@ export class PurchaseHandler {
         // A fresh answer for the product being bought ends that purchase; any other answer (an
         // owned product, or a payment that cleared outside the transaction) leaves it running.
         const concludes = first && this.isPaying && id === this.tempProductId;
-        if (!granted && this.mayGrant(id, first)) {
+        if (!granted && this.mayGrant(id, first, orderId, concludes)) {
             sdk.onEvent(id, JSON.stringify({ [LogEventId.buy]: 1 }));
             sdk.onEvent(LogEventId.shopBuyTimes);
-            this.markBought(id);
-            this.grant(id, sdk.isRevokePay || !concludes);
-            data.addGrantedOrder(orderId);
+            // The contents, the marks and the order land in one save: a restart between them
+            // would leave the order ungranted on record, to be granted again when next reported.
+            LocalStorageMgr.ins.writeTogether(() => {
+                this.markBought(id);
+                this.grant(id, sdk.isRevokePay || !concludes);
+                data.addGrantedOrder(orderId);
+            });
         }
         if (concludes) {
             const success = this.paySuccFu;
@@ -152,13 +158,22 @@ export class PurchaseHandler {
         else if (!this.isPaying) AudioMgr.ins.resumeAll();
     }
 
-    /** Whether a product's contents may be granted: the no-ads products and restored one-off packs only once. */
-    private mayGrant(id: string, first: boolean): boolean {
+    /**
+     * Whether a product's contents may be granted (an order granted before is not asked about).
+     * The no-ads products grant once for good, and a restored one-off pack once it is marked bought
+     * grants nothing. Without an order id, a repeated answer cannot be told from a new payment:
+     * only the answer that ends the purchase in progress grants a consumable then, and any other
+     * grants only a one-off pack not bought yet (which its mark keeps from granting twice).
+     */
+    private mayGrant(id: string, first: boolean, orderId: string, concludes: boolean): boolean {
         const data = DataMgr.ins;
         if (NO_ADS_PRODUCTS.includes(id)) return !data.isShopBuyed(NO_ADS_ENTRY);
-        if (first) return true;
+        if (concludes) return true;
         const entries = this.entriesOf(id);
-        return !(entries.length > 0 && entries.every((e) => e.isOneOff === 1 && data.isShopBuyed(e.id)));
+        const oneOff = entries.length > 0 && entries.every((e) => e.isOneOff === 1);
+        const bought = oneOff && entries.every((e) => data.isShopBuyed(e.id));
+        if (orderId === "") return oneOff && !bought;
+        return first || !bought;
     }
 
     /** Records the purchase of the products that are bought once: no-ads (both entries) and the starter pack. */

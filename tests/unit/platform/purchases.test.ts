@@ -167,7 +167,7 @@ describe("restoring", () => {
         const w = await store();
         const coins = w.count(101);
         w.sdk.restorePurchases();
-        hostSends("PaySucc", '{"id":"coins4","first":false}');
+        hostSends("PaySucc", '{"id":"coins4","first":false,"orderId":"GPA.9"}');
         expect(w.count(101)).toBe(coins + 2500);
         expect(w.bus[0]).toEqual(["UpdateCoin", undefined]);
     });
@@ -301,16 +301,82 @@ describe("orders granted once", () => {
         expect(w.data.isOrderGranted("GPA.5")).toBe(false);
     });
 
-    it("answers without an order id, or with one too long to be a store's, are granted as before", async () => {
+    it.each([
+        ["without an order id", '{"id":"coins3","first":false}'],
+        ["with one too long to be a store's", restored("x".repeat(300))],
+    ])("a restored consumable %s grants nothing, however often it is told", async (_what, text) => {
         const w = await store();
         const coins = w.count(101);
+        w.sdk.isToastQuer = true;
         w.sdk.restorePurchases();
+        hostSends("PaySucc", text);
+        hostSends("PaySucc", text);
+        expect(w.count(101)).toBe(coins);
+        expect(w.toasts).toEqual(["Purchase Restored", "Purchase Restored"]);
+        expect(logs(w).map(([n]) => n)).not.toContain("shopBuyTimes");
+    });
+
+    it("without an order id, the answer that ends the purchase is granted once and its repeats nothing", async () => {
+        const w = await store();
+        const coins = w.count(101);
+        const success = vi.fn();
+        w.sdk.payOneTime("coins3", success);
+        hostSends("PaySucc", '{"id":"coins3","first":true}');
+        expect(success).toHaveBeenCalledTimes(1);
+        hostSends("PaySucc", '{"id":"coins3","first":true}');
         hostSends("PaySucc", '{"id":"coins3","first":false}');
-        hostSends("PaySucc", '{"id":"coins3","first":false}');
-        hostSends("PaySucc", restored("x".repeat(300)));
-        hostSends("PaySucc", restored("x".repeat(300)));
-        expect(w.count(101)).toBe(coins + 4 * 1200);
-        expect(w.store.getItem("Quillmere_GrantedOrders")).toBeNull();
+        expect(w.count(101)).toBe(coins + 1200);
+    });
+
+    it("without an order id, a restored starter pack not bought yet is granted once, marked bought", async () => {
+        const w = await store();
+        const before = [w.count(101), w.count(202), w.count(102)];
+        w.sdk.restorePurchases();
+        hostSends("PaySucc", '{"id":"newpack","first":false}');
+        hostSends("PaySucc", '{"id":"newpack","first":false}');
+        hostSends("PaySucc", '{"id":"newpack","first":true}');
+        expect([w.count(101), w.count(202), w.count(102)]).toEqual([before[0] + 300, before[1] + 15, before[2] + 2]);
+        expect(w.data.isShopBuyed(1001)).toBe(true);
+    });
+
+    it("a restart after any store write of a restored order grants it exactly once in all", async () => {
+        const w = await store();
+        const items = [101, 102, 103, 104];
+        const before = items.map((id) => w.count(id));
+        // respack2: 1400 coins, 2 clues, 2 shuffles, 1 hint.
+        const paid = [before[0] + 1400, before[1] + 2, before[2] + 2, before[3] + 1];
+        const snapshots: Record<string, string>[] = [];
+        const inner = w.store.setItem.bind(w.store);
+        const innerRemove = w.store.removeItem.bind(w.store);
+        const snap = () => {
+            const copy: Record<string, string> = {};
+            for (const k of w.store.keys()) copy[k.replace(/^Quillmere_/, "")] = w.store.getItem(k) ?? "";
+            snapshots.push(copy);
+        };
+        w.store.setItem = (k: string, v: string) => {
+            inner(k, v);
+            snap();
+        };
+        w.store.removeItem = (k: string) => {
+            innerRemove(k);
+            snap();
+        };
+        const text = '{"id":"respack2","first":false,"orderId":"GPA.42"}';
+        w.sdk.restorePurchases();
+        hostSends("PaySucc", text);
+        expect(items.map((id) => w.count(id))).toEqual(paid);
+        expect(snapshots.length).toBeGreaterThan(1);
+
+        const faults: string[] = [];
+        for (const [i, saved] of snapshots.entries()) {
+            // The host did not see the grant stored, so the store reports the order again.
+            const again = await store(saved);
+            again.sdk.restorePurchases();
+            hostSends("PaySucc", text);
+            const got = items.map((id) => again.count(id));
+            if (JSON.stringify(got) !== JSON.stringify(paid)) faults.push(`after write ${i}: ${got.join(",")}`);
+        }
+        expect(faults).toEqual([]);
     });
 });
 
