@@ -144,9 +144,8 @@ describe.skipIf(!hasBrowser)("progress moved in Chromium", () => {
                 await expect.poll(async () => (await state(second)).gameState, { timeout: 60000 }).toBe(1);
                 expect((await state(second)).level).toBe(1);
                 await openSettings(second);
-                const loadBtn = (await buttons(second)).find((b) => b.name === "loadCodeBtn");
-                if (!loadBtn) throw new Error("no loadCodeBtn");
-                await second.mouse.click(loadBtn.x, loadBtn.y);
+                // Tapped until its window opens: a tap while the settings still open is not taken.
+                await tapUntil(second, "loadCodeBtn", openWindow(second, "LoadCodeWindow"));
                 await second.waitForSelector("#quillmere-code", { timeout: 10000 });
                 // Pasted as a chat would hand it over: broken onto two lines.
                 await second.fill("#quillmere-code", `${code.slice(0, 40)} ${code.slice(40)}`);
