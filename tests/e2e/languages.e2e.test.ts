@@ -6,7 +6,7 @@ import { languageCodeByName, lanuageConfig } from "../../src/localisation/lanuag
 import { finishedLevelRecord, seasoned } from "../flows/scene/records";
 import { buttons, state, tiles, waitForHook } from "./gameHook";
 import { type E2E, hasBrowser, ROOT, screenshot, startE2E } from "./harness";
-import { misfits, shownTexts } from "./textFit";
+import { misfits, shownTexts, tooSmall } from "./textFit";
 
 const language = JSON.parse(readFileSync(resolve(ROOT, "resources/config/language.json"), "utf8")) as Record<
     string,
@@ -143,7 +143,11 @@ async function lookThrough(e2e: E2E, code: string, name: string): Promise<string
     const look = async (screen: string) => {
         await page.waitForFunction(() => document.fonts.status === "loaded", null, { timeout: 20000 });
         await screenshot(page, `languages/${code}-${screen}`);
-        for (const p of misfits(await shownTexts(page))) problems.push(`${code} ${screen}: ${p}`);
+        const texts = await shownTexts(page);
+        for (const p of misfits(texts)) problems.push(`${code} ${screen}: ${p}`);
+        // The page's game column is its canvas's width (a portrait page): 405 pixels here.
+        const column = (await page.locator("canvas").boundingBox())?.width ?? 360;
+        for (const p of tooSmall(texts, column)) problems.push(`${code} ${screen}: ${p}`);
     };
     try {
         await waitForHook(page);

@@ -28,6 +28,27 @@ function inside(a: PageRect, b: PageRect): boolean {
     );
 }
 
+/** The smallest text a player reads on a phone 360 CSS pixels wide, in CSS pixels there. */
+export const READABLE_ON_360 = 11;
+
+/**
+ * The texts a player can see that would be smaller than readable on a phone 360 CSS pixels wide
+ * (the game column is as wide as such a phone's screen): each text's size is scaled from the page's
+ * column to 360 pixels.
+ */
+export function tooSmall(texts: ShownText[], columnWidth: number): string[] {
+    const out: string[] = [];
+    const k = 360 / columnWidth;
+    for (const t of texts) {
+        const f = t.fit;
+        if (f.opacity < 0.05 || !overlaps(f.textRect, f.clipRect) || !t.text.trim()) continue;
+        const px = f.fontSize * k;
+        if (px < READABLE_ON_360 - 0.05)
+            out.push(`${t.name} ${JSON.stringify(t.text)} would be ${px.toFixed(1)} px on a 360 px phone`);
+    }
+    return out;
+}
+
 /** A label may shrink its text to fit a language, but not below this share of its own size. */
 const LEAST_SHRINK = 0.5;
 

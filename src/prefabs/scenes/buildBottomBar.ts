@@ -41,13 +41,13 @@ function boosterButton(name: string, icon: string, x: number, y: number, parent:
         tishi: { duration: 0.6, effect: "bounce" },
     };
     const badge = makeSprite("redPoint", "textures/ui/badge", btn, { x: 52, y: 52, w: 56, h: 56 }, { sliced: true });
-    makeLabel("numLabel", "", badge, { y: 1 }, { size: 30, color: "#ffffff" });
+    makeLabel("numLabel", "", badge, { y: 1 }, { size: 34, color: "#ffffff" });
     badge.active = false;
     const tag = makeSprite("giftNumbg", "textures/ui/price_tag", btn, { y: -74, w: 150, h: 56 }, { sliced: true });
     makeSprite("gold", "textures/ui/coin_icon", tag, { x: -44, w: 40, h: 40 });
     // The price beside the coin, or the word for free alone: each shrinks to stay on the tag.
-    fitLabel("timeLabel", tag, { x: 20, y: 1, w: 96, h: 50 }, { size: 32, color: "#ffffff", outline: "#8a3b06" });
-    fitLabel("timeLabel2", tag, { y: 1, w: 136, h: 50 }, { size: 32, color: "#ffffff", outline: "#2d611f" });
+    fitLabel("timeLabel", tag, { x: 20, y: 1, w: 96, h: 50 }, { size: 34, color: "#ffffff", outline: "#8a3b06" });
+    fitLabel("timeLabel2", tag, { y: 1, w: 136, h: 50 }, { size: 34, color: "#ffffff", outline: "#2d611f" });
     tag.active = false;
     addTrail("Particle", btn, new Color(255, 236, 140, 255));
     return btn;
@@ -66,7 +66,7 @@ export function buildBottomBar(gameNodes: Node): Node {
     const bonus = makeButton("bonusBtn", "textures/ui/bonus_btn", bar, { x: -400, y, w: 160, h: 160 });
     makeSprite("track", "textures/ui/bonus_track", bonus, { y: -50 });
     makeSprite("filled", "textures/ui/bonus_fill", bonus, { y: -50 }, { fill: { type: "horizontal", range: 0 } });
-    makeLabel("timeLabel", "0/0", bonus, { y: -50 }, { size: 28, color: "#ffffff", outline: "#4b2380" });
+    makeLabel("timeLabel", "0/0", bonus, { y: -50 }, { size: 34, color: "#ffffff", outline: "#4b2380" });
     makeSprite("rewardNode", "textures/ui/prop_101", bonus, { w: 90, h: 90, opacity: 0 });
     makeSprite("bee", "textures/ui/bee", bonus, { x: -56, y: 56, w: 70, h: 70, active: false });
     makeNode("beeP", bonus, { y: 130 });

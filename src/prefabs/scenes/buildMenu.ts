@@ -32,18 +32,25 @@ function idle(node: Node, type: NodeAnimType, params: number[]): void {
 /** A round icon button with its caption on a small plate below it. */
 function iconButton(name: string, picture: string, parent: Node, x: number, y: number, caption: string): Node {
     const btn = makeButton(name, picture, parent, { x, y });
-    const plate = makeSprite("labelBg", "textures/ui/time_chip", btn, { y: -78, w: 150, h: 52 }, { sliced: true });
-    boxLabel("btnLabel", caption, plate, { y: 2, w: 130, h: 44 }, { size: 34, outline: "#6b3a12", outlineWidth: 3 });
+    const plate = makeSprite("labelBg", "textures/ui/time_chip", btn, { y: -78, w: 190, h: 54 }, { sliced: true });
+    boxLabel("btnLabel", caption, plate, { y: 2, w: 174, h: 46 }, { size: 34, outline: "#6b3a12", outlineWidth: 3 });
     return btn;
 }
 
 /** An offer button: its icon, its name on a ribbon-coloured plate and its countdown below. */
 function offerButton(name: string, picture: string, parent: Node): Node {
     const btn = makeButton(name, picture, parent, { w: 150, h: 150, active: false });
-    const plate = makeSprite("labelBg", "textures/ui/tag_pill", btn, { y: -62, w: 200, h: 56 }, { sliced: true });
-    boxLabel("btnLabel", "", plate, { y: 2, w: 184, h: 46 }, { size: 30, outline: "#7c1f17", outlineWidth: 2 });
-    const chip = makeSprite("timeBg", "textures/ui/time_chip", btn, { y: -112, w: 190, h: 48 }, { sliced: true });
-    boxLabel("timeLabel", "", chip, { y: 1, w: 176, h: 40 }, { size: 30 });
+    // A long name takes two lines on its plate rather than a size too small to read.
+    const plate = makeSprite("labelBg", "textures/ui/tag_pill", btn, { y: -74, w: 236, h: 84 }, { sliced: true });
+    boxLabel(
+        "btnLabel",
+        "",
+        plate,
+        { y: 2, w: 220, h: 76 },
+        { size: 34, outline: "#7c1f17", outlineWidth: 2, lineHeight: 36 },
+    );
+    const chip = makeSprite("timeBg", "textures/ui/time_chip", btn, { y: -142, w: 200, h: 52 }, { sliced: true });
+    boxLabel("timeLabel", "", chip, { y: 1, w: 186, h: 44 }, { size: 34 });
     return btn;
 }
 

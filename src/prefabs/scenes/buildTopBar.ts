@@ -13,8 +13,15 @@ const SIDE_SLOT_A = -270;
 /** A feature button of the side row: its icon and a countdown chip below it. */
 function sideButton(name: string, picture: string, parent: Node, x: number): Node {
     const btn = makeButton(name, picture, parent, { x, scale: 0.85 });
-    const chip = makeSprite("timeBg", "textures/ui/time_chip", btn, { y: -62, w: 170, h: 50 }, { sliced: true });
-    boxLabel("timeLabel", "", chip, { y: 1, w: 156, h: 42 }, { size: 30, outline: "#3b2410", outlineWidth: 2 });
+    // The chip is drawn at full size under the smaller icon, so its countdown stays readable.
+    const chip = makeSprite(
+        "timeBg",
+        "textures/ui/time_chip",
+        btn,
+        { y: -66, w: 150, h: 48, scale: 1 / 0.85 },
+        { sliced: true },
+    );
+    boxLabel("timeLabel", "", chip, { y: 1, w: 144, h: 44 }, { size: 34, outline: "#3b2410", outlineWidth: 2 });
     return btn;
 }
 

@@ -21,7 +21,13 @@ export function build(): Node {
         chest: "textures/ui/chest_noads",
     });
     const badge = makeSprite("noads", "textures/ui/noads", panel, { x: -290, y: 300, w: 150, h: 150 });
-    const ad = fitLabel("adLabel", badge, { y: -92, w: 220, h: 50 }, { size: 38, outline: "#7c1f17", outlineWidth: 3 });
+    // Two lines when a language's name of the pack is long, rather than a text too small to read.
+    const ad = fitLabel(
+        "adLabel",
+        badge,
+        { y: -104, w: 250, h: 92 },
+        { size: 38, outline: "#7c1f17", outlineWidth: 3, wrap: true, lineHeight: 42 },
+    );
     win.adLabel = ad.getComponent(Label);
     return root;
 }

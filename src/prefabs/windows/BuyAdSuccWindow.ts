@@ -47,7 +47,12 @@ export function build(): Node {
     const d2 = fitLabel("descLabel2", panel, { y: -70, w: 700, h: 150 }, { size: 42, color: BROWN, wrap: true });
     const videoLine = makeNode("videoLine", panel, { y: -200, w: 700, h: 70 });
     makeSprite("icon", "textures/ui/icon_video", videoLine, { x: -300, w: 72, h: 56 });
-    const d3 = fitLabel("descLabel3", videoLine, { x: 40, w: 600, h: 66 }, { size: 42, color: "#2e7d32" });
+    const d3 = fitLabel(
+        "descLabel3",
+        videoLine,
+        { x: 40, w: 620, h: 96 },
+        { size: 42, color: "#2e7d32", wrap: true, lineHeight: 46 },
+    );
 
     const btnOk = makeButton("btnOk", "textures/ui/btn_green", panel, { y: -360, w: 500, h: 140 });
     fitLabel("btnLabel", btnOk, { y: 6, w: 420, h: 88 }, { size: 58, outline: "#2d611f", outlineWidth: 3 });

@@ -25,7 +25,7 @@ function iconTemplates(parent: Node): Node {
     for (const id of GIFT_ITEM_IDS) {
         const icon = makeNode(String(id), holder, { w: 120, h: 120 });
         makeSprite("icon", `textures/ui/prop_${id}`, icon, { w: 104, h: 104 });
-        fitLabel("numLabel", icon, { y: -58, w: 140, h: 40 }, { size: 30, outline: "#4e220c", outlineWidth: 3 });
+        fitLabel("numLabel", icon, { y: -60, w: 148, h: 46 }, { size: 34, outline: "#4e220c", outlineWidth: 3 });
     }
     return holder;
 }

@@ -30,7 +30,7 @@ function bar(parent: Node, name: string, y: number): { fill: Sprite; label: Labe
         },
     );
     // The count sits over the drawn part of the bar, which ends at 0.89 of its width.
-    const label = fitLabel("count", root, { x: -28, w: 300, h: 40 }, { size: 34, outline: "#3b2410", outlineWidth: 3 });
+    const label = fitLabel("count", root, { x: -28, w: 300, h: 46 }, { size: 34, outline: "#3b2410", outlineWidth: 3 });
     return { fill: fill.getComponent(Sprite) as Sprite, label: label.getComponent(Label) as Label, root };
 }
 
@@ -58,10 +58,10 @@ function levelBox(parent: Node): Skeleton {
 /** An icon button of the bottom row: its picture, "btnLabel" under it and, when asked, "timeLabel" on a chip above. */
 function iconButton(name: string, picture: string, parent: Node, x: number, withTime: boolean): Node {
     const btn = makeButton(name, picture, parent, { x, w: 130, h: 130 });
-    fitLabel("btnLabel", btn, { y: -88, w: 250, h: 52 }, { size: 30, outline: "#4e220c", outlineWidth: 3 });
+    fitLabel("btnLabel", btn, { y: -88, w: 250, h: 52 }, { size: 34, outline: "#4e220c", outlineWidth: 3 });
     if (withTime) {
-        makeSprite("timeChip", "textures/ui/time_chip", btn, { y: 70, w: 170, h: 48 }, { sliced: true });
-        fitLabel("timeLabel", btn, { y: 70, w: 150, h: 36 }, { size: 28 });
+        makeSprite("timeChip", "textures/ui/time_chip", btn, { y: 72, w: 190, h: 52 }, { sliced: true });
+        fitLabel("timeLabel", btn, { y: 72, w: 176, h: 44 }, { size: 34 });
     }
     return btn;
 }

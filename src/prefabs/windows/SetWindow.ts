@@ -14,7 +14,7 @@ import { makeSprite } from "../kit/makeSprite";
 const PANEL_W = 880;
 const PANEL_H = 1480;
 /** Where the four switches (music, sound, vibration, calm motion) stand in their row. */
-const SWITCH_X = [-318, -106, 106, 318] as const;
+const SWITCH_X = [-330, -110, 110, 330] as const;
 /** The side of the three secret touch areas in the panel's corners. */
 const SECRET_SIDE = 150;
 
@@ -47,12 +47,12 @@ function makeRowButton(name: string, glyph: string, parent: Node, y: number, h: 
 
 /** A half-width blue button with a two-line text in a child "label". */
 function makeHalfButton(name: string, parent: Node, x: number, y: number): Node {
-    const btn = makeButton(name, "textures/ui/btn_blue", parent, { x, y, w: 310, h: 160 });
+    const btn = makeButton(name, "textures/ui/btn_blue", parent, { x, y, w: 330, h: 160 });
     makeLabel(
         "label",
         "",
         btn,
-        { y: 6, w: 260, h: 118 },
+        { y: 6, w: 304, h: 118 },
         // Each text brings its own line break; a long word shrinks rather than breaking.
         { size: 40, outline: "#1d4f8c", outlineWidth: 3, lineHeight: 50, wrap: false },
     );
@@ -61,9 +61,9 @@ function makeHalfButton(name: string, parent: Node, x: number, y: number): Node 
 
 /** A page link: a glyph and a blue text beside it, which act as one button. */
 function makeLink(name: string, glyph: string, parent: Node, y: number): Node {
-    const btn = makeNode(name, parent, { y, w: 640, h: 84 });
-    makeSprite("icon", glyph, btn, { x: -280, w: 56, h: 56 }, { tint: LINK });
-    makeLabel("label", "", btn, { x: 30, w: 520, h: 70 }, { size: 42, color: LINK, align: "left" });
+    const btn = makeNode(name, parent, { y, w: 700, h: 84 });
+    makeSprite("icon", glyph, btn, { x: -310, w: 56, h: 56 }, { tint: LINK });
+    makeLabel("label", "", btn, { x: 40, w: 590, h: 70 }, { size: 42, color: LINK, align: "left" });
     btn.addComponent(Button);
     return btn;
 }
@@ -111,7 +111,7 @@ export function build(): Node {
     const shank = makeSwitch("shankBtn", "vibrate", switches, at[2], 40);
     const motion = makeSwitch("motionBtn", "motion", switches, at[3], 40);
     // Two lines when a language's name for a switch is long.
-    const nameBox = { y: -95, w: 208, h: 84 };
+    const nameBox = { y: -95, w: 224, h: 84 };
     const name = { size: 36, color: TEXT, lineHeight: 40 };
     const musicName = makeLabel("musicLabel", "", switches, { ...nameBox, x: at[0] }, name);
     const soundName = makeLabel("soundLabel", "", switches, { ...nameBox, x: at[1] }, name);
@@ -121,8 +121,8 @@ export function build(): Node {
     const languageBtn = makeRowButton("languageBtn", "textures/ui/glyph_globe", panel, 85, 140);
     const restoreBtn = makeRowButton("restoreBtn", "textures/ui/glyph_restore", panel, -105, 170);
     // Progress to another device: the code is copied here and pasted there.
-    const saveCodeBtn = makeHalfButton("saveCodeBtn", panel, -165, -310);
-    const loadCodeBtn = makeHalfButton("loadCodeBtn", panel, 165, -310);
+    const saveCodeBtn = makeHalfButton("saveCodeBtn", panel, -172, -310);
+    const loadCodeBtn = makeHalfButton("loadCodeBtn", panel, 172, -310);
     const privacyBtn = makeLink("privacyBtn", "textures/ui/glyph_shield", panel, -480);
     const userBtn = makeLink("userBtn", "textures/ui/glyph_page", panel, -575);
 

@@ -39,8 +39,8 @@ function slot(parent: Node, i: number): Node {
         "titleLabel",
         "",
         lock,
-        { y: -70, w: 206, h: 76 },
-        { size: 30, color: "#ffffff", outline: "#2a1408", outlineWidth: 2, lineHeight: 36 },
+        { y: -70, w: 214, h: 84 },
+        { size: 34, color: "#ffffff", outline: "#2a1408", outlineWidth: 2, lineHeight: 40 },
     );
     return n;
 }

@@ -35,8 +35,8 @@ function idLabel(row: Node, x: number, y: number): Label {
 
 /** The "FREE" tag. */
 function freeTag(row: Node, x: number, y: number): Node {
-    const tag = makeSprite("freeNode", "textures/ui/tag_free", row, { x, y, w: 150, h: 56 }, { sliced: true });
-    fitLabel("freeLabel", tag, { y: 2, w: 126, h: 40 }, { size: 30, outline: "#2d611f", outlineWidth: 2 });
+    const tag = makeSprite("freeNode", "textures/ui/tag_free", row, { x, y, w: 214, h: 58 }, { sliced: true });
+    fitLabel("freeLabel", tag, { y: 2, w: 198, h: 46 }, { size: 34, outline: "#2d611f", outlineWidth: 2 });
     return tag;
 }
 

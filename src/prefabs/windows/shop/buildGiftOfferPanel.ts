@@ -52,7 +52,7 @@ export function buildGiftOfferPanel(root: Node, win: GiftOfferWindow, look: Gift
     const pop2 = fitLabel(
         "popLabel2",
         pop,
-        { y: -30, w: 130, h: 46 },
+        { y: -32, w: 160, h: 50 },
         { size: 36, outline: "#7c1f17", outlineWidth: 2 },
     );
 

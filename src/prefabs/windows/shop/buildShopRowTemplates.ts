@@ -44,12 +44,12 @@ function buyButton(parent: Node, y: number, picture = "textures/ui/btn_orange"):
 
 /** The sale badge of a pack: a starburst with two lines of text. */
 function packTag(parent: Node, x: number, y: number): void {
-    const tag = makeSprite("tag", "textures/ui/tag_burst", parent, { x, y, w: 160, h: 160, angle: 12 });
+    const tag = makeSprite("tag", "textures/ui/tag_burst", parent, { x, y, w: 196, h: 196, angle: 12 });
     fitLabel(
         "tagLabel",
         tag,
-        { y: 2, w: 112, h: 84 },
-        { size: 32, outline: "#7c1f17", outlineWidth: 2, lineHeight: 36 },
+        { y: 2, w: 158, h: 96 },
+        { size: 34, outline: "#7c1f17", outlineWidth: 2, lineHeight: 40 },
     );
 }
 
@@ -145,8 +145,8 @@ function coins(parent: Node, name: string, card: string): Node {
         { size: 72, color: "#ffd23a", outline: "#6b3a0c", outlineWidth: 4 },
     );
     const tag = makeNode("tag", c, { w: SHOP_ROW_W, h: H.coins });
-    const pill = makeSprite("pill", "textures/ui/tag_pill", tag, { x: -415, y: 78, w: 130, h: 56 }, { sliced: true });
-    fitLabel("tagLabel1", pill, { y: 1, w: 110, h: 44 }, { size: 32 });
+    const pill = makeSprite("pill", "textures/ui/tag_pill", tag, { x: -405, y: 78, w: 150, h: 58 }, { sliced: true });
+    fitLabel("tagLabel1", pill, { y: 1, w: 134, h: 48 }, { size: 34 });
     fitLabel("tagLabel2", tag, { x: GRID.name, y: -62, w: 340, h: 50 }, { size: 38, color: "#d0342c" });
     buyButton(c, 0);
     return r.node;
