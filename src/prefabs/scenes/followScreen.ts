@@ -21,7 +21,11 @@ const COLUMN_FRAMES = [
 const SCREEN_LAYERS = ["gameLayer", "blockInPut", "blockInPutPost", "blockInPutShop", "load", "load/cover"];
 
 /** Parts placed below the top edge with the tall screens' room already taken into account. */
-const BELOW_TOP = ["winAnimNodeUp/titleBg", "winAnimNodeUp/gameBackBtn", "winAnimNodeUp/nextLevelBtn"];
+const BELOW_TOP = [
+    "gameNodes/winAnimNodeUp/titleBg",
+    "gameNodes/winAnimNodeUp/gameBackBtn",
+    "gameNodes/winAnimNodeUp/nextLevelBtn",
+];
 const BELOW_TOP_DEEP = ["gridCenter", "chooseWordsBg", "evaNode"];
 
 /** Parts placed as for the design screen, which move down by the tall screens' room as well. */
@@ -51,7 +55,8 @@ export function followScreen(root: Node): void {
     }
     for (const path of [...BELOW_TOP, ...BELOW_TOP_DEEP]) {
         const n = at(path);
-        if (n) EdgeFollow.attach(n, "top", { inset: tallScreenInset });
+        if (!n) throw new Error(`the main scene has no ${path} to keep below its top`);
+        EdgeFollow.attach(n, "top", { inset: tallScreenInset });
     }
     for (const path of BELOW_TOP_UNSHIFTED) {
         const n = at(path);

@@ -221,7 +221,8 @@ export class VirtualScrollList extends Component {
         const view = this.scrollView;
         const y = view ? view.getScrollOffset().y : 0;
         const upper = y - this.bufferZone;
-        const lower = y + this.viewHeight + this.bufferZone;
+        // The view's height as it is now: a new screen shape may have changed it.
+        const lower = y + (this.scrollView?.node.height ?? this.viewHeight) + this.bufferZone;
         const start = Math.min(this.firstTopAtOrBelow(upper), count - 1);
         const end = this.lastTopAtOrAbove(lower);
         if (start < 0 || end < 0 || start >= count) {

@@ -1,3 +1,4 @@
+import { director } from "../../engine/Director";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
 import { BUTTON_CLICK } from "../../engine/ui/Button";
@@ -26,6 +27,9 @@ import { WindowBase } from "./WindowBase";
 
 /** How far the top bar and the list's top edge move down on screens taller than the design. */
 const TALL_SCREEN_SHIFT = 80;
+/** Room between the top bar and the list, and under the list at the screen's bottom. */
+const LIST_GAP = 10;
+const LIST_FOOT = 20;
 /** The starter pack and the remove-ads bundle, whose offers a purchase uses up. */
 const STARTER = 1001;
 const NO_ADS_PACK = 1002;
@@ -59,16 +63,34 @@ export class ShopWindow extends WindowBase {
     private bound = false;
 
     override onLoad(): void {
-        if (!Utils.checkScreen()) return;
-        if (this.topNode) this.topNode.y -= TALL_SCREEN_SHIFT;
-        const view = this.vislist?.scrollView?.node;
-        if (view) {
-            // The list's top edge comes down; its bottom stays where it was.
-            view.height -= TALL_SCREEN_SHIFT;
-            view.y -= TALL_SCREEN_SHIFT * (1 - view.anchorY);
-            const content = this.vislist?.scrollView?.content;
-            if (content) content.y = view.height * (1 - view.anchorY);
-        }
+        this.layoutForScreen(true);
+    }
+
+    override onScreenResize(): void {
+        this.layoutForScreen(false);
+    }
+
+    /**
+     * The top bar at the screen's top and the list from under it to the bottom, for the screen's
+     * shape; on tall screens the top edge comes down below the status bar. A new shape keeps the
+     * list where it was scrolled to.
+     */
+    private layoutForScreen(first: boolean): void {
+        const half = director.view.getVisibleSize().height / 2;
+        const shift = Utils.checkScreen() ? TALL_SCREEN_SHIFT : 0;
+        const top = this.topNode;
+        if (top) top.y = half - top.height / 2 - shift;
+        const scroll = this.vislist?.scrollView;
+        const view = scroll?.node;
+        if (!view || !top) return;
+        const offset = first ? null : scroll.getScrollOffset();
+        const viewTop = half - top.height - LIST_GAP - shift;
+        const viewBottom = -half + LIST_FOOT;
+        view.height = viewTop - viewBottom;
+        view.y = viewBottom + view.height * view.anchorY;
+        const content = scroll.content;
+        if (first && content) content.y = view.height * (1 - view.anchorY);
+        if (offset) scroll.scrollToOffset(offset);
     }
 
     override initLanguage(): void {

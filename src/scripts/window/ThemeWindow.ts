@@ -20,6 +20,10 @@ import { buildThemeRows } from "./buildThemeRows";
 import { WindowBase } from "./WindowBase";
 
 /** Seconds the list takes to reach the current chapter: almost at once for the first. */
+/** The map's panel is the column's height less this; its list is the panel's less this, a little below its centre. */
+const PANEL_MARGIN = 300;
+const LIST_MARGIN = 190;
+const LIST_Y = -40;
 const SCROLL_FIRST = 0.01;
 const SCROLL_OTHER = 0.3;
 
@@ -54,17 +58,34 @@ export class ThemeWindow extends WindowBase {
     private bound = false;
 
     override onLoad(): void {
+        this.layoutForScreen(true);
+    }
+
+    override onScreenResize(): void {
+        this.layoutForScreen(false);
+    }
+
+    /**
+     * The panel fills the column's height but for a margin, with its ribbon and close button on
+     * its top edge and the list inside; on tall screens the list's top edge and the close button
+     * come down below the status bar. A new shape keeps the list where it was scrolled to.
+     */
+    private layoutForScreen(first: boolean): void {
         const size = director.view.getVisibleSize();
         this.node.setContentSize(size.width, size.height);
-        if (!Utils.checkScreen()) return;
-        // Tall screens: the list's top edge and the close button come down below the status bar.
-        const dy = screenOffsetY.y;
-        const list = this.list?.scrollView?.node;
-        if (list) {
-            list.height -= dy;
-            list.y -= dy * (1 - list.anchorY);
-        }
-        if (this.closeBtn) this.closeBtn.y -= dy;
+        const scroll = this.list?.scrollView;
+        const list = scroll?.node;
+        const panel = list?.parent;
+        if (!scroll || !list || !panel) return;
+        const dy = Utils.checkScreen() ? screenOffsetY.y : 0;
+        const offset = first ? null : scroll.getScrollOffset();
+        panel.height = size.height - PANEL_MARGIN;
+        const ribbon = panel.getChildByName("ribbon");
+        if (ribbon) ribbon.y = panel.height / 2 - 10;
+        if (this.closeBtn) this.closeBtn.y = panel.height / 2 - 40 - dy;
+        list.height = panel.height - LIST_MARGIN - dy;
+        list.y = LIST_Y - dy * (1 - list.anchorY);
+        if (offset) scroll.scrollToOffset(offset);
     }
 
     override initLanguage(): void {

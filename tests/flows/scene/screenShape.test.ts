@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { director } from "../../../src/engine/Director";
+import { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { findWordsInGrid } from "../../../src/scripts/board/findWordsInGrid";
 import { WindowAnim } from "../../../src/scripts/enum/WindowAnim";
 import { WindowName } from "../../../src/scripts/enum/WindowName";
@@ -88,6 +89,11 @@ describe("a new screen shape in the middle of a level", () => {
         expect(bonus?.getBoundingBoxToWorld().yMax ?? 0).toBeLessThan(box.yMin);
         const top = w.root.findDeep("topNode");
         expect(top?.getBoundingBoxToWorld().yMax).toBeCloseTo(2340 / 2 - 80, 0);
+        // The title row stays right under the top bar, above the answer panel.
+        const title = w.root.findDeep("titleBg")?.getBoundingBoxToWorld();
+        const barFoot = top?.getBoundingBoxToWorld().yMin ?? 0;
+        expect(title?.yMax ?? 0).toBeLessThanOrEqual(barFoot);
+        expect(title?.yMin ?? 0).toBeGreaterThan(barFoot - 200);
 
         director.view.setFrameSize(1280, 720);
         await settle(w, 0.5);
@@ -118,5 +124,30 @@ describe("a new screen shape in the middle of a level", () => {
         w.touch.tap({ x: screen.xMin + 40, y: 0 });
         await settle(w, 1);
         expect(openWindow(w, WindowName.SetWindow)).toBeNull();
+    });
+
+    it("a full-screen window open through a new shape lays its top bar and list out for it, keeping the list's place", async () => {
+        const w = await startMainScene({ stored: seasoned(3), frame: { width: 1080, height: 1920 } });
+        EventMgr.trigger(GameEventType.ShowWindow, { name: WindowName.ShopWindow, windowAnim: WindowAnim.Opacity });
+        await settle(w, 1);
+        const shop = openWindow(w, WindowName.ShopWindow);
+        const list = shop?.findDeep("vislist");
+        const scroll = list?.getComponent(ScrollView);
+        scroll?.scrollToOffset({ x: 0, y: 300 });
+        director.view.setFrameSize(1080, 2400);
+        await settle(w, 0.3);
+        const top = shop?.findDeep("topNode")?.getBoundingBoxToWorld();
+        const view = list?.getBoundingBoxToWorld();
+        // Tall: the bar's top comes down by the status bar's room; the list reaches the bottom.
+        expect(top?.yMax).toBeCloseTo(1200 - 80, 0);
+        expect(view?.yMin).toBeCloseTo(-1200 + 20, 0);
+        expect(view?.yMax ?? 0).toBeLessThanOrEqual((top?.yMin ?? 0) + 1);
+        // Where the list was scrolled to, as far as the taller list can still be scrolled.
+        expect(scroll?.getScrollOffset().y).toBeCloseTo(Math.min(300, scroll?.getMaxScrollOffset().y ?? 0), 0);
+        expect(scroll?.getScrollOffset().y).toBeGreaterThan(0);
+        director.view.setFrameSize(1920, 1080);
+        await settle(w, 0.3);
+        expect(shop?.findDeep("topNode")?.getBoundingBoxToWorld().yMax).toBeCloseTo(960, 0);
+        expect(list?.getBoundingBoxToWorld().yMin).toBeCloseTo(-960 + 20, 0);
     });
 });
