@@ -195,6 +195,25 @@ describe.skipIf(!hasBrowser)("playing without a drag, at any screen shape", () =
         }
     });
 
+    it("draws at the device's pixel ratio, and again when it changes", async () => {
+        const page = await e2e.browser.newPage({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 2 });
+        try {
+            await page.goto(`${e2e.server.url}?seed=7`);
+            await gameShown(page);
+            const pixels = () =>
+                page.evaluate(() => {
+                    const c = document.querySelector("canvas") as HTMLCanvasElement;
+                    return [c.width, c.height, c.clientWidth, c.clientHeight];
+                });
+            await expect.poll(pixels, { timeout: 10000 }).toEqual([800, 1600, 400, 800]);
+            await screenshot(page, "pixel-ratio-2");
+            await page.setViewportSize({ width: 500, height: 700 });
+            await expect.poll(pixels, { timeout: 10000 }).toEqual([1000, 1400, 500, 700]);
+        } finally {
+            await page.close();
+        }
+    });
+
     it("suspends the audio while the page is hidden and resumes it when it shows again", async () => {
         const page = await e2e.newPage("?seed=7");
         try {

@@ -95,6 +95,22 @@ describe("a new screen shape in the middle of a level", () => {
         expect(title?.yMax ?? 0).toBeLessThanOrEqual(barFoot);
         expect(title?.yMin ?? 0).toBeGreaterThan(barFoot - 200);
 
+        // The narrowest and the widest shapes: the board stays in the column, whole, on its cells.
+        for (const [fw, fh] of [
+            [900, 3200],
+            [3200, 900],
+        ] as const) {
+            director.view.setFrameSize(fw, fh);
+            await settle(w, 0.3);
+            const b = tilesBox(w);
+            const half = director.view.getVisibleSize().height / 2;
+            expect(b.xMin).toBeGreaterThanOrEqual(-540);
+            expect(b.xMax).toBeLessThanOrEqual(540);
+            expect(b.yMin).toBeGreaterThan(-half);
+            expect(b.yMax).toBeLessThan(half);
+            expect(boardSnapshot(w)).toEqual(before);
+        }
+
         director.view.setFrameSize(1280, 720);
         await settle(w, 0.5);
         expect(boardSnapshot(w)).toEqual(before);
