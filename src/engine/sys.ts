@@ -27,6 +27,11 @@ class Sys {
     /** The last text copied headless. */
     clipboard = "";
     /**
+     * Shares a text through the device's share sheet, where the platform has one (answers whether
+     * a share was started); null where there is none, as headless.
+     */
+    shareText: ((text: string) => boolean) | null = null;
+    /**
      * Opens a web address outside the game (a new browser tab, or the system browser in the
      * native host's web view); answers whether it was opened. Headless it records the address.
      */
@@ -110,6 +115,7 @@ class Sys {
                 | "platform"
                 | "languages"
                 | "copyText"
+                | "shareText"
                 | "openUrl"
                 | "openTextField"
                 | "persistStorage"
@@ -129,6 +135,7 @@ class Sys {
         if (parts.platform) this.platform = parts.platform;
         if (parts.languages) this.languages = parts.languages;
         if (parts.copyText) this.copyText = parts.copyText;
+        if (parts.shareText !== undefined) this.shareText = parts.shareText;
         if (parts.openUrl) this.openUrl = parts.openUrl;
         if (parts.openTextField) this.openTextField = parts.openTextField;
         if (parts.persistStorage) this.persistStorage = parts.persistStorage;
@@ -153,6 +160,7 @@ class Sys {
             this.clipboard = text;
             return true;
         };
+        this.shareText = null;
         this.openedUrls = [];
         this.prefersReducedMotion = () => this.setting("reduceMotion") === "1";
         this.announced = [];

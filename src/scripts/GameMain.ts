@@ -3,6 +3,7 @@ import type { Node } from "../engine/Node";
 import { AnnouncePart } from "./game/AnnouncePart";
 import { BoardPart } from "./game/BoardPart";
 import { BoosterPart } from "./game/BoosterPart";
+import { DailyPart } from "./game/DailyPart";
 import { GuidePart } from "./game/GuidePart";
 import { KeyboardPart } from "./game/KeyboardPart";
 import { LevelFlowPart } from "./game/LevelFlowPart";
@@ -12,8 +13,9 @@ import { TimedTilePart } from "./game/TimedTilePart";
 
 /**
  * The main scene's controller. Its work is split by role into parts (the board, selection,
- * boosters, timed tiles, the scene itself, the tutorial and the level flow); the operations the
- * rest of the game calls are kept on this class and forwarded to the part that owns them.
+ * boosters, timed tiles, the scene itself, the tutorial, the level flow, the keyboard and the daily
+ * puzzle); the operations the rest of the game calls are kept on this class and forwarded to the
+ * part that owns them.
  */
 export class GameMain extends Component {
     /** The running main scene's controller, while one exists. */
@@ -31,6 +33,7 @@ export class GameMain extends Component {
     readonly flow = new LevelFlowPart(this);
     readonly keyboard = new KeyboardPart(this);
     readonly announcer = new AnnouncePart(this);
+    readonly daily = new DailyPart(this);
 
     private get parts() {
         return [
@@ -43,6 +46,7 @@ export class GameMain extends Component {
             this.flow,
             this.keyboard,
             this.announcer,
+            this.daily,
         ];
     }
 

@@ -1,5 +1,7 @@
 import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";
+import { DailyMgr } from "../scripts/daily/DailyMgr";
+import { DailyTaskMgr } from "../scripts/daily/DailyTaskMgr";
 import { PorpType } from "../scripts/enum/GameEnum";
 import { GameMain } from "../scripts/GameMain";
 import { DataMgr } from "../scripts/mgr/DataMgr";
@@ -67,6 +69,8 @@ export const gameReaders: GameReaders = {
             requestedWindows: requestedWindows(),
             cursor: cursorOf(),
             focus: GameMain.instance?.keyboard.focus.focused?.node.name ?? null,
+            daily: ready ? DailyMgr.ins.view() : null,
+            tasks: ready ? DailyTaskMgr.ins.view() : [],
         };
     },
     tiles(canvas: CanvasBox): TileView[] {

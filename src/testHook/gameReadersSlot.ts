@@ -20,6 +20,10 @@ export interface GameStateFields {
     shownWindows: string[];
     /** Names of every window asked for and not yet closed, on screen or waiting, in the order asked. */
     requestedWindows: string[];
+    /** Today's daily puzzle: its number, its date ("YYYY-MM-DD"), whether it is solved, and the streaks; null before the data is in. */
+    daily: { number: number; date: string; solved: boolean; streak: number; bestStreak: number } | null;
+    /** The day's tasks, in page order. */
+    tasks: { id: string; progress: number; goal: number; claimed: boolean }[];
 }
 
 /** One tile on the board: its letter, its cell, and its centre and size in CSS pixels. */

@@ -36,6 +36,8 @@ function noGame(): GameStateFields {
         focus: null,
         shownWindows: [],
         requestedWindows: [],
+        daily: null,
+        tasks: [],
     };
 }
 

@@ -4,6 +4,7 @@ import { sceneEntries } from "./scenes/sceneEntries";
 import { tileEntries } from "./tiles/tileEntries";
 import { buttonEntries } from "./ui/buttonEntries";
 import { commonEntries } from "./ui/commonEntries";
+import { dailyEntries } from "./ui/dailyEntries";
 import { inputEntries } from "./ui/inputEntries";
 import { itemEntries } from "./ui/itemEntries";
 import { logoEntries } from "./ui/logoEntries";
@@ -21,5 +22,6 @@ export function artCatalogue(): ArtEntry[] {
         ...logoEntries(),
         ...commonEntries(),
         ...inputEntries(),
+        ...dailyEntries(),
     ];
 }

@@ -17,6 +17,7 @@ import { WebClock } from "./WebClock";
 import { WebResourceBackend } from "./WebResourceBackend";
 import { WebTextField } from "./WebTextField";
 import { watchFontLoads } from "./watchFontLoads";
+import { webShare } from "./webShare";
 
 /** What the browser start gives the game. */
 export interface WebWorld {
@@ -109,6 +110,7 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
         platform: "web",
         languages: deviceLanguages(),
         copyText,
+        shareText: webShare(),
         openUrl,
         persistStorage,
         restart: () => window.location.reload(),

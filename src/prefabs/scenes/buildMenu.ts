@@ -5,12 +5,15 @@ import { Mask } from "../../engine/ui/Mask";
 import { Sprite } from "../../engine/ui/Sprite";
 import { NodeAnimType } from "../../scripts/utils/NodeAnimType";
 import { NodeAnimUtils } from "../../scripts/utils/NodeAnimUtils";
+import { DailyTabDots } from "../../scripts/view/DailyTabDots";
 import { MenuView } from "../../scripts/view/MenuView";
 import { PageViewRoot } from "../../scripts/view/PageViewRoot";
 import { makeButton } from "../kit/makeButton";
 import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
 import { boxLabel } from "./boxLabel";
+import { buildChallengePage } from "./buildChallengePage";
+import { buildTaskPage } from "./buildTaskPage";
 import { pin } from "./pin";
 
 /** The tab bar's height. */
@@ -60,15 +63,6 @@ function timedEntry(parent: Node, id: number): void {
     makeSprite("icon", `textures/ui/prop_${id}`, cell, { y: 18, w: 110, h: 110 });
     const chip = makeSprite("timeBg", "textures/ui/time_chip", cell, { y: -52, w: 150, h: 48 }, { sliced: true });
     boxLabel("timeLabel", "", chip, { y: 1, w: 136, h: 40 }, { size: 32 });
-}
-
-/** A page without a feature of its own yet: its picture on a panel, and the "COMING SOON" line. */
-function plainPage(name: string, picture: string, parent: Node, vw: number, vh: number): Node {
-    const page = makeNode(name, parent, { w: vw, h: vh });
-    const panel = makeSprite("panel", "textures/ui/panel", page, { y: 60, w: 720, h: 760 }, { sliced: true });
-    makeSprite("icon", picture, panel, { y: 90, w: 320, h: 320 });
-    boxLabel("tipLabel", "", panel, { y: -200, w: 600, h: 110 }, { size: 60, color: "#5a3418" });
-    return page;
 }
 
 /** The home page: chapter, level button, timed items, offers, coins for a video, map and daily gift. */
@@ -188,9 +182,10 @@ function tab(name: string, picture: string, parent: Node, x: number, w: number):
 }
 
 /**
- * The home menu (`menuNodes`, shown only between levels): a pager of three pages (challenge, the
- * home page `homeNode`, task) that a swipe turns, and the tab bar `challBtn`/`homeBtn`/`taskBtn`
- * at the bottom. The home page holds the chapter's name and progress, the big level button
+ * The home menu (`menuNodes`, shown only between levels): a pager of three pages (the daily
+ * puzzle's challenge page, the home page `homeNode`, the daily tasks' page) that a swipe turns,
+ * and the tab bar `challBtn`/`homeBtn`/`taskBtn` at the bottom, the challenge and task tabs with a
+ * red dot while their page has something waiting. The home page holds the chapter's name and progress, the big level button
  * `homeLvBtn`, the timed-item strip, the offer buttons, the coins-for-a-video button, the map
  * button `themeBtn`, the free daily gift `dailyGiftBtn` and the bring-up button `bringupBtn`
  * (kept hidden: it has no feature behind it).
@@ -202,9 +197,9 @@ export function buildMenu(root: Node, vw: number, vh: number): Node {
     const pager = makeNode("pageview", menu, { w: vw, h: vh });
     pager.addComponent(Mask);
     const content = makeNode("content", pager, { w: vw, h: vh });
-    const challenge = plainPage("challengePage", "textures/ui/tab_challenge", content, vw, vh);
+    buildChallengePage(content, vw, vh);
     buildHomePage(content, vw, vh, view);
-    const task = plainPage("taskPage", "textures/ui/tab_task", content, vw, vh);
+    buildTaskPage(content, vw, vh);
     const pageView = pager.addComponent(PageViewRoot);
     pageView.content = content;
     pageView.itemWidth = vw;
@@ -216,9 +211,10 @@ export function buildMenu(root: Node, vw: number, vh: number): Node {
     view.challBtn = tab("challBtn", "textures/ui/tab_challenge", bar, -tabW, tabW);
     view.homeBtn = tab("homeBtn", "textures/ui/tab_home", bar, 0, tabW);
     view.taskBtn = tab("taskBtn", "textures/ui/tab_task", bar, tabW, tabW);
+    const dots = bar.addComponent(DailyTabDots);
+    dots.challengeDot = makeSprite("redPoint", "textures/ui/red_dot", view.challBtn, { x: 52, y: 52, w: 44, h: 44 });
+    dots.taskDot = makeSprite("redPoint", "textures/ui/red_dot", view.taskBtn, { x: 52, y: 52, w: 44, h: 44 });
 
     view.pageview = pageView;
-    view.challengeTip = challenge.getChildByPath("panel/tipLabel")?.getComponent(Label) ?? null;
-    view.taskTip = task.getChildByPath("panel/tipLabel")?.getComponent(Label) ?? null;
     return menu;
 }

@@ -1,3 +1,4 @@
+import type { DailyPuzzleConfig, DailyTaskConfig } from "../daily/DailyConfigTypes";
 /** A reward pair: [item id, count]; the ids are those of `PorpType`. */
 export type RewardPair = [id: number, count: number];
 
@@ -170,4 +171,8 @@ export interface GameConfigs {
     ThemeConfig: unknown;
     NewChapterConfig: unknown;
     TempNewChapterConfig: unknown;
+    /** The daily puzzle; a document without it takes the packaged one. */
+    DailyPuzzleConfig?: DailyPuzzleConfig;
+    /** The daily tasks; a document without it takes the packaged one. */
+    DailyTaskConfig?: DailyTaskConfig;
 }

@@ -71,5 +71,7 @@ export function createPlaceholderConfigs(): GameConfigs {
         ThemeConfig: {},
         NewChapterConfig: [],
         TempNewChapterConfig: [],
+        DailyPuzzleConfig: { reward: 0 },
+        DailyTaskConfig: { count: 0, tasks: {}, chest: [] },
     };
 }

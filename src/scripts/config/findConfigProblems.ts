@@ -1,3 +1,4 @@
+import { findDailyConfigProblems } from "../daily/findDailyConfigProblems";
 import { PorpType } from "../enum/GameEnum";
 import { parseRangeKey } from "./parseRangeKey";
 
@@ -324,5 +325,6 @@ export function findConfigProblems(doc: unknown): string[] {
 
     checkNumericTable(doc.NewThemeConfig, "NewThemeConfig", (_k, r) => isThemeRow(r), out);
     checkNumericTable(doc.ShopConfig, "ShopConfig", isShopItem, out);
+    out.push(...findDailyConfigProblems(doc));
     return out;
 }

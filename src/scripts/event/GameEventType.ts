@@ -44,6 +44,22 @@ export const GameEventType = {
     ShowGold1Window: "ShowGold1Window",
     QuerShop: "QuerShop",
     CheckIsTimeProp: "CheckIsTimeProp",
+    /** A level word was found (on a level or the daily puzzle); payload: the word. */
+    WordFound: "WordFound",
+    /** A new bonus word was found; payload: the word. */
+    BonusWordFound: "BonusWordFound",
+    /** A booster was used; payload: its item id (104 hint, 102 clue, 103 shuffle). */
+    BoosterUsed: "BoosterUsed",
+    /** A level was won and the level number moved on; payload: the level won. */
+    LevelWon: "LevelWon",
+    /** The daily puzzle of a day was solved for the first time; payload: {day, number}. */
+    DailySolved: "DailySolved",
+    /** The day's free gift was opened. */
+    DailyGiftOpened: "DailyGiftOpened",
+    /** The challenge page asks for the day's puzzle to be played. */
+    PlayDaily: "PlayDaily",
+    /** The daily puzzle's or the daily tasks' state changed (their pages and red dots follow). */
+    UpdateDaily: "UpdateDaily",
 } as const;
 
 /** One of the game's event names. */

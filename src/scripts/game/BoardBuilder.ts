@@ -92,14 +92,18 @@ export class BoardBuilder {
             }
             return buildTutorialBoard(paths);
         }
-        return this.generateLayout(data.currectLevelData.config.words);
+        // The daily puzzle's board comes from its day's own draws, the same for everyone.
+        return this.generateLayout(data.currectLevelData.config.words, this.board.gm.daily.boardRandom());
     }
 
-    /** A generated layout for words (sorted in place, longest first); empty when the generator gives up. */
-    generateLayout(words: string[]): Letters {
+    /**
+     * A generated layout for words (sorted in place, longest first) from the given draws (the
+     * game's random source when none are given); empty when the generator gives up.
+     */
+    generateLayout(words: string[], random: () => number = () => sys.random()): Letters {
         const data = DataMgr.ins;
         return initWordsPos(words, {
-            random: () => sys.random(),
+            random,
             weights: data.initConfig.LevelRule,
             maxWordLength: data.getMaxWordLength(),
             post: (str) => EventMgr.trigger(GameEventType.POST_TEST, { str }),
@@ -108,10 +112,12 @@ export class BoardBuilder {
 
     /** Builds a new board for the level in play, saves it and shows it. */
     async initWordsNodes(): Promise<void> {
-        await this.board.loadTemplate();
-        const letters = await this.loadLevelData();
         const data = DataMgr.ins;
         const record = data.currectLevelData;
+        await this.board.loadTemplate();
+        const letters = await this.loadLevelData();
+        // Another puzzle came into play meanwhile (the player left): this board is not its board.
+        if (data.currectLevelData !== record) return;
         const stars = this.initStarPos(letters);
         // Level 1's words go into the record with its board, whatever the word list or its file says.
         if (data.level === 1) record.config = { ...record.config, words: [...LEVEL_1_WORDS] };

@@ -58,6 +58,7 @@ export class BonusWordFlow {
         const isNew = foundLevelWord ? false : data.putBonus(word) === true;
         announce(isNew ? "a11y_bonus" : "a11y_bonusAgain", { 0: word });
         if (isNew) {
+            EventMgr.trigger(GameEventType.BonusWordFound, word);
             AudioMgr.ins.playEffect(AudioPathEnum.bonusWord);
             const dict = data.userData.dict;
             if (dict.wordCount >= dict.wordNeedCount) this.gm.selection.setBoardBlocked(true);

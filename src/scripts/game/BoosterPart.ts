@@ -151,9 +151,9 @@ export class BoosterPart {
         return { id, lock: c.Prop_2_Lock, price: c.Prop_2_Piece };
     }
 
-    /** A use on the booster's unlock level (or below) is free. */
+    /** A use on the booster's unlock level (or below) is free; on the daily puzzle every use has its usual price. */
     private isFree(t: BoosterTerms): boolean {
-        return DataMgr.ins.level <= t.lock;
+        return DataMgr.ins.isPlayingLevel && DataMgr.ins.level <= t.lock;
     }
 
     /**
@@ -191,12 +191,13 @@ export class BoosterPart {
             .start();
     }
 
-    /** After a use: the sound, the analytics events, the hint again, and the prop box counts the use. */
-    private afterUse(sound: string, levelField: string, event: string): void {
+    /** After a use: the sound, the analytics events, the use told on the bus, the hint again, and the prop box counts the use. */
+    private afterUse(id: number, sound: string, levelField: string, event: string): void {
         const level = DataMgr.ins.level;
         AudioMgr.ins.playEffect(sound);
         SDKMgr.ins.onEvent(`Level_${level}`, JSON.stringify({ [levelField]: 1 }));
         SDKMgr.ins.onEvent(event);
+        EventMgr.trigger(GameEventType.BoosterUsed, id);
         this.startAutoTip();
         callScene(this.gm, "checkPropBoxTimeUserProp");
     }
@@ -266,7 +267,7 @@ export class BoosterPart {
             if (this.lightBtn) this.flySparkle(this.lightBtn, () => cell.getWorldPosition(), 0.5, arrive);
             else arrive();
         }
-        this.afterUse(AudioPathEnum.userProp_0, "useHintItem", "useHint");
+        this.afterUse(PorpType.prop_0, AudioPathEnum.userProp_0, "useHintItem", "useHint");
     }
 
     /** The clue button: the click sound, then the clue. */
@@ -306,7 +307,7 @@ export class BoosterPart {
         if (this.tipBtn) this.flySparkle(this.tipBtn, () => tile.getWorldPosition(), 0.2, arrive);
         else arrive();
         this.takeItem(t);
-        this.afterUse(AudioPathEnum.userProp_1, "useclueItem", "useClue");
+        this.afterUse(PorpType.prop_1, AudioPathEnum.userProp_1, "useclueItem", "useClue");
     }
 
     /**
@@ -326,7 +327,7 @@ export class BoosterPart {
         }
         this.updateWordsNodes();
         this.takeItem(t);
-        this.afterUse(AudioPathEnum.userProp_2, "useShuffleItem", "useShuffle");
+        this.afterUse(PorpType.prop_2, AudioPathEnum.userProp_2, "useShuffleItem", "useShuffle");
     }
 
     // ---- rebuild ----

@@ -96,6 +96,7 @@ export class FoundWordFlow {
         board.writeBoard();
         data.putAnswer(word);
         announce("a11y_found", { 0: word });
+        EventMgr.trigger(GameEventType.WordFound, word);
         gm.selection.playEvaAnim();
         if (!data.getIsPassGuide()) {
             this.nextGuideStep();
@@ -131,6 +132,11 @@ export class FoundWordFlow {
         if (gm.gameState !== 1) return;
         const data = DataMgr.ins;
         if (this.isLevelComplete()) {
+            // The daily puzzle ends without the levels' forced ad, and leaves its count alone.
+            if (!data.isPlayingLevel) {
+                callScene(gm, "gameWin");
+                return;
+            }
             const store = LocalStorageMgr.ins;
             const firstAdSeen = () => !!store.getItem(FIRST_FORCE_AD_KEY);
             if (data.level >= data.initConfig.ForceAd.level && !firstAdSeen())

@@ -110,13 +110,15 @@ export class LevelFlowPart {
         if (run !== this.startRun || !gm.isValid || gm.gameState !== 1) return;
         const data = DataMgr.ins;
         const level = data.level;
+        // The daily puzzle is no level: it reports no level's start and opens no booster guide.
+        const isLevel = data.isPlayingLevel;
         if (restored) gm.board.localInitWordsNodes();
         else {
             await gm.board.initWordsNodes();
             if (run !== this.startRun || !gm.isValid) return;
-            SDKMgr.ins.onEvent(LogEventId.Level_ + level, JSON.stringify({ startLevel: 1 }));
+            if (isLevel) SDKMgr.ins.onEvent(LogEventId.Level_ + level, JSON.stringify({ startLevel: 1 }));
         }
-        SDKMgr.ins.onEvent(LogEventId.Level_ + level, JSON.stringify({ enterLevel: 1 }));
+        if (isLevel) SDKMgr.ins.onEvent(LogEventId.Level_ + level, JSON.stringify({ enterLevel: 1 }));
         gm.board.fitter.updateBoundingBox(false);
         gm.scheduleOnce(() => {
             if (run === this.startRun && gm.gameState === 1) void this.settleShownBoard(run);
@@ -145,7 +147,7 @@ export class LevelFlowPart {
         }
         const arrived = () => {
             if (run !== this.startRun || gm.gameState !== 1) return;
-            if (this.updateBtnIsShow(!restored)) {
+            if (this.updateBtnIsShow(!restored && isLevel)) {
                 gm.scene.blockers.setBoard(false);
                 gm.scene.linkBtn.setEnabled(true);
                 if (data.getIsPassGuide()) gm.startFlyBox();
@@ -222,15 +224,16 @@ export class LevelFlowPart {
         });
     }
 
-    /** The win display, then the chain of windows. */
+    /** The win display, then the chain of windows (for the daily puzzle: its own end instead). */
     gameWin(): void {
         const gm = this.gm;
         announce("a11y_win");
         gm.scene.linkBtn.setEnabled(false);
         gm.stopFlyBox();
         gm.boosters.stopAutoTip();
-        if (this.display) this.display.play(() => this.chain.run());
-        else this.chain.run();
+        const after = DataMgr.ins.isPlayingLevel ? () => this.chain.run() : () => gm.daily.finish();
+        if (this.display) this.display.play(after);
+        else after();
     }
 
     /** Starts the next level. */

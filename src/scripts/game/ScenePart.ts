@@ -316,6 +316,7 @@ export class ScenePart {
         this.blockers.setBoard(false);
         gm.boosters.stopAutoTip();
         gm.selection.removeTouchEvents();
+        gm.daily.leave();
         n.menuView?.show();
         this.stopFlyBox();
         const down = gm.node.findDeep("winAnimNodeDown");
@@ -354,7 +355,7 @@ export class ScenePart {
     updateProp(): void {
         const data = DataMgr.ins;
         for (const [btn, id, lock] of this.boosterButtons()) {
-            if (btn) setBoosterButton(btn, data.getPropNumByType(id), data.level <= lock);
+            if (btn) setBoosterButton(btn, data.getPropNumByType(id), data.isPlayingLevel && data.level <= lock);
         }
         const bee = this.bonusBtn?.getChildByName("bee");
         if (bee) bee.active = data.getPropNumByType(PorpType.bee) > 0;
@@ -391,6 +392,8 @@ export class ScenePart {
 
     /** Starts the flying gift box's flight for this level, from the screen's edge. */
     startFlyBox(): void {
+        // The box belongs to the levels; the daily puzzle has none.
+        if (!DataMgr.ins.isPlayingLevel) return;
         this.flyBox()?.startFly(true);
     }
 

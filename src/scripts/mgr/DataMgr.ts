@@ -90,6 +90,12 @@ export class DataMgr extends DataMgrPropBox {
             if (!useRemoteConfig) results[2] = doc;
             // The packaged document is trusted as it stands; without one the placeholders stay.
             if (StoredValue.obj(doc)) this.initConfigs(doc as GameConfigs);
+            // A downloaded document without the daily sections plays them as packaged.
+            const adopted = doc as Partial<GameConfigs>;
+            if (useRemoteConfig && !(adopted.DailyPuzzleConfig && adopted.DailyTaskConfig)) {
+                const own = StoredValue.obj(await packaged(PACKAGED_CONFIG));
+                if (own) this.fillDailyConfigs(adopted, own as Partial<GameConfigs>);
+            }
             this.isRemoteConfig = useRemoteConfig;
             const group = this.initConfig.ABGroup === 1 ? 1 : 0;
             if (!useRemoteWords) results[group] = await packaged(PACKAGED_WORDS[group] as string);

@@ -12,6 +12,7 @@ import type {
     ShopItem,
     ThemeRow,
 } from "../config/GameConfigTypes";
+import type { DailyPuzzleConfig, DailyTaskConfig } from "../daily/DailyConfigTypes";
 import { LocalStorageMgr } from "./LocalStorageMgr";
 import { TimeMgr } from "./TimeMgr";
 
@@ -48,6 +49,10 @@ export class DataMgrConfig {
     starConfig: unknown = this.GameConfigs.StarConfig;
     /** Carried; only an idle countdown of the board reads it. */
     forceAdConfig: unknown = this.GameConfigs.ForceAdConfig;
+    /** The daily puzzle's reward. */
+    dailyPuzzleConfig: DailyPuzzleConfig = this.GameConfigs.DailyPuzzleConfig ?? { reward: 0 };
+    /** The daily tasks' pool and chest. */
+    dailyTaskConfig: DailyTaskConfig = this.GameConfigs.DailyTaskConfig ?? { count: 0, tasks: {}, chest: [] };
 
     /** True when the adopted configuration is the downloaded one. */
     isRemoteConfig = false;
@@ -70,6 +75,18 @@ export class DataMgrConfig {
         this.shopConfig = doc.ShopConfig;
         this.starConfig = doc.StarConfig;
         this.forceAdConfig = doc.ForceAdConfig;
+        if (doc.DailyPuzzleConfig) this.dailyPuzzleConfig = doc.DailyPuzzleConfig;
+        if (doc.DailyTaskConfig) this.dailyTaskConfig = doc.DailyTaskConfig;
+    }
+
+    /**
+     * Takes the daily sections an adopted document lacks from another one (the packaged document,
+     * when a downloaded one has none of its own).
+     */
+    fillDailyConfigs(adopted: Partial<GameConfigs>, packaged: Partial<GameConfigs>): void {
+        if (!adopted.DailyPuzzleConfig && packaged.DailyPuzzleConfig)
+            this.dailyPuzzleConfig = packaged.DailyPuzzleConfig;
+        if (!adopted.DailyTaskConfig && packaged.DailyTaskConfig) this.dailyTaskConfig = packaged.DailyTaskConfig;
     }
 
     /** The game clock in ms. */

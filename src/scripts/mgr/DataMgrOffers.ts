@@ -69,6 +69,7 @@ export class DataMgrOffers extends DataMgrInventory {
         this.addPropNumByType(first[0], first[1]);
         this.dailyGiftData.rewardFirst = [];
         this.localDailyGiftData();
+        EventMgr.trigger(GameEventType.DailyGiftOpened);
     }
 
     /** Marks the first remaining further gift of an item taken (the caller grants it). */

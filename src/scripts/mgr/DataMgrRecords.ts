@@ -84,6 +84,30 @@ export class DataMgrRecords extends DataMgrConfig {
     isInitLocalData = false;
 
     protected _level = 1;
+    /** While another puzzle is played on the board: the level's own record, and where the other's saves go. */
+    private standIn: { level: CurrectLevelData; save: (record: CurrectLevelData) => void } | null = null;
+
+    /** True while the record in play is the current level's, not another puzzle's played in its place. */
+    get isPlayingLevel(): boolean {
+        return this.standIn === null;
+    }
+
+    /**
+     * Puts another puzzle's record in play in the level's place (the daily puzzle): the board
+     * reads and changes it as it would the level's, each save of it goes to `save`, and nothing of
+     * it reaches the level's record or the entries played.
+     */
+    playOtherRecord(record: CurrectLevelData, save: (record: CurrectLevelData) => void): void {
+        this.standIn = { level: this.standIn?.level ?? this.currectLevelData, save };
+        this.currectLevelData = record;
+    }
+
+    /** Gives the level its own record back. */
+    endOtherRecord(): void {
+        if (!this.standIn) return;
+        this.currectLevelData = this.standIn.level;
+        this.standIn = null;
+    }
 
     /** The current level number. */
     get level(): number {
@@ -198,9 +222,15 @@ export class DataMgrRecords extends DataMgrConfig {
 
     /**
      * Stores the current-level record; with `clear`, first records the level's entry as played (once)
-     * and replaces the record by the empty one, keeping its theme and chapter.
+     * and replaces the record by the empty one, keeping its theme and chapter. While another
+     * puzzle's record is in play it goes to that puzzle's owner instead, and `clear` does nothing.
      */
     localCurrectLevelData(clear = false): void {
+        if (this.standIn) {
+            // Another puzzle is never won as a level: it is only saved, by its owner.
+            if (!clear) this.standIn.save(this.currectLevelData);
+            return;
+        }
         if (clear) {
             const id = this.currectLevelData.config.id;
             if (id > 0 && !this.passQuestionIds.includes(id)) {

@@ -75,9 +75,6 @@ export class MenuView extends Component {
     homeAdCoinNode: Node | null = null;
     /** The coins it grants. */
     homeAdCoinLabel: Label | null = null;
-    /** The lines of the challenge and task pages, which have no feature of their own yet. */
-    challengeTip: Label | null = null;
-    taskTip: Label | null = null;
 
     /** The selected page; it survives between showings, so the menu reopens where it was left. */
     selectPage: MenuPage = MenuPage.Home;
@@ -178,9 +175,8 @@ export class MenuView extends Component {
         this.updateHomeUI();
     }
 
-    /** The fixed texts: the offer buttons' names and the lines of the pages still to come. */
+    /** The fixed texts: the offer buttons' names (the challenge and task pages keep their own). */
     initLanguage(): void {
-        for (const tip of [this.challengeTip, this.taskTip]) if (tip) tip.string = i18n.t("home_maxLevel");
         const starter = labelAt(this.newGiftBtn, "btnLabel");
         if (starter) starter.string = i18n.t("Shop_id1001");
         const noAds = labelAt(this.adGiftBtn, "btnLabel");

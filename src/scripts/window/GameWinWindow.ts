@@ -241,7 +241,9 @@ export class GameWinWindow extends WindowBase {
     private settleLevel(reward: RewardPair[]): ThemeChange {
         if (this.advanced) return { bg: "", effect: "" };
         this.advanced = true;
-        return DataMgr.ins.settleWin(reward);
+        const change = DataMgr.ins.settleWin(reward);
+        EventMgr.trigger(GameEventType.LevelWon, DataMgr.ins.level - 1);
+        return change;
     }
 
     /** Announces the new theme; when that window has closed, the result is the theme and the buttons show. */

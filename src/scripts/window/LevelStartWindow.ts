@@ -26,7 +26,12 @@ export class LevelStartWindow extends WindowBase {
     override isHasBlack = false;
 
     override initLanguage(): void {
-        if (this.lvLabel) this.lvLabel.string = i18n.t("LevelStartTitle", { 0: DataMgr.ins.level });
+        const data = DataMgr.ins;
+        // The daily puzzle is announced by its number (its record's id).
+        const text = data.isPlayingLevel
+            ? i18n.t("LevelStartTitle", { 0: data.level })
+            : i18n.t("daily_number", { 0: data.currectLevelData.config.id });
+        if (this.lvLabel) this.lvLabel.string = text;
     }
 
     override init(_name: WindowName, _cb: WindowCallback | null | undefined, data: unknown): void {

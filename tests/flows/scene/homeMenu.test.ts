@@ -51,7 +51,7 @@ describe("home menu pages", () => {
         expect(marks(view)).toEqual([true, false, false]);
         await settle(w, 0.4);
         expect(pageOnScreen(view)).toBe(0);
-        expect(text(view.pageview?.content?.children[0], "tipLabel")).toBe("COMING SOON");
+        expect(text(view.pageview?.content?.children[0], "titleLabel")).toBe("DAILY PUZZLE");
 
         // Pressing the selected tab again does nothing more.
         await tapNode(w, view.challBtn as Node);

@@ -10,7 +10,7 @@ import { DATA_FILES, freshWorld, loadData, shippedConfig } from "./dataWorld";
 const text = readFileSync(DATA_FILES["config/GameConfigs.json"] as string, "utf8");
 
 describe("the shipped configuration document", () => {
-    it("holds the seventeen sections and passes the checks a replacement must pass", async () => {
+    it("holds the seventeen sections, then the daily puzzle's and tasks', and passes the checks a replacement must pass", async () => {
         const doc = await shippedConfig();
         expect(Object.keys(doc)).toEqual([
             "InitConfig",
@@ -30,6 +30,8 @@ describe("the shipped configuration document", () => {
             "ThemeConfig",
             "NewChapterConfig",
             "TempNewChapterConfig",
+            "DailyPuzzleConfig",
+            "DailyTaskConfig",
         ]);
         expect(findConfigProblems(doc)).toEqual([]);
     });
