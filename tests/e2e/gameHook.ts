@@ -14,6 +14,8 @@ export interface GameState {
     focus: string | null;
     shownWindows: string[];
     requestedWindows: string[];
+    daily: { number: number; date: string; solved: boolean; streak: number; bestStreak: number } | null;
+    tasks: { id: string; progress: number; goal: number; claimed: boolean }[];
 }
 
 /** A tile as `window.quillmere.tiles()` reports it (centre in CSS pixels). */

@@ -50,6 +50,8 @@ describe("loadConfig", () => {
             remote[k] = doc[k as keyof typeof doc];
         for (const k of ["LevelBoxConfig", "PropBoxConfig", "NewThemeConfig", "ShopConfig"])
             remote[k] = doc[k as keyof typeof doc];
+        // With its own daily sections it needs nothing of the packaged document.
+        for (const k of ["DailyPuzzleConfig", "DailyTaskConfig"]) remote[k] = doc[k as keyof typeof doc];
         (remote.InitConfig as { InitCoin: number }).InitCoin = 777;
         freshWorld();
         const spy = vi.spyOn(resources, "loadJson");
