@@ -75,6 +75,8 @@ export class ChallengeView extends Component {
 
     private bound = false;
     private shownDay = -1;
+    /** Where the calendar's parts stand for a month of six weeks; shorter months sit lower, centred. */
+    private calendarBase: Map<Node, number> | null = null;
 
     override onEnable(): void {
         this.bind();
@@ -174,6 +176,7 @@ export class ChallengeView extends Component {
             setText(l, i18n.t(`daily_weekday_${i + 1}`));
         });
         const layout = monthLayout(date.year, date.month);
+        this.centreMonth(layout.rows);
         const first = day - (date.day - 1);
         const daily = DailyMgr.ins;
         this.cells.forEach((cell, i) => {
@@ -200,6 +203,19 @@ export class ChallengeView extends Component {
             const ring = cell.getChildByName("today");
             if (ring) ring.active = inMonth && n === date.day;
         });
+    }
+
+    /** Moves the month's title, weekdays and cells so that a month of fewer weeks stands in the middle. */
+    private centreMonth(rows: number): void {
+        const parts = [this.monthLabel?.node, ...this.weekdayLabels.map((l) => l.node), ...this.cells].filter(
+            (n): n is Node => !!n,
+        );
+        this.calendarBase ??= new Map(parts.map((n) => [n, n.y]));
+        const first = this.cells[0];
+        const below = this.cells[7];
+        const step = first && below ? (this.calendarBase.get(first) ?? 0) - (this.calendarBase.get(below) ?? 0) : 0;
+        const shift = ((CALENDAR_CELLS / 7 - rows) * step) / 2;
+        for (const [n, y] of this.calendarBase) n.y = y - shift;
     }
 
     private clickPlay(): void {

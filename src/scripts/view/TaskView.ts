@@ -31,6 +31,8 @@ const CHEST_CLOSED = "textures/ui/daily_box_closed";
 const CHEST_OPEN = "textures/ui/daily_box_open";
 const CLAIM_PICTURE = "textures/ui/btn_green";
 const WAIT_PICTURE = "textures/ui/btn_grey";
+const CLAIM_OUTLINE = "#2d611f";
+const WAIT_OUTLINE = "#5e5652";
 
 /** The parts of one task's card. */
 export interface TaskCard {
@@ -151,6 +153,7 @@ export class TaskView extends Component {
                 if (b) b.interactable = ready;
             }
             setText(card.claimLabel, i18n.t("GameWinReward_btn"));
+            card.claimLabel?.setOutline(ready ? CLAIM_OUTLINE : WAIT_OUTLINE, 3);
             if (card.done) card.done.active = t.claimed;
         });
         const ready = tasks.chestReady;

@@ -115,6 +115,22 @@ describe("the daily puzzle", () => {
         expect(data.currectLevelData.answer).toEqual([packagedEntry(14).words[0]]);
     });
 
+    it("takes its boosters at their usual price, even on a booster's unlock level, and opens no booster guide", async () => {
+        // Level 10 introduces the hint and gives its uses free there; the daily puzzle does not.
+        const w = await startMainScene({ stored: seasoned(10) });
+        installStandIns(w);
+        const data = DataMgr.ins;
+        const hints = data.getPropNumByType(PorpType.prop_0);
+        expect(hints).toBeGreaterThan(0);
+        await playDailyFromTab(w);
+        expect(w.requested()).not.toContain("GuideWindow");
+        await tapNode(w, nodeOf(w, "lightBtn"));
+        await settle(w, 1);
+        expect(data.getPropNumByType(PorpType.prop_0)).toBe(hints - 1);
+        expect(savedPuzzle()?.boosters["104"]).toBe(1);
+        expect(savedPuzzle()?.finds).toBe("H");
+    });
+
     it("shares a result of squares: copied with its notice where there is no share sheet, else shared", async () => {
         const w = await startMainScene({ stored: seasoned(5) });
         installStandIns(w);
