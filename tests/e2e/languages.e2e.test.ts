@@ -78,6 +78,14 @@ async function closeWindow(page: Page, name: string, look: (screen: string) => P
     }
 }
 
+/** Whether a button's centre is inside the page's window (the pager's other pages lie beside it). */
+async function onScreen(page: Page, name: string): Promise<boolean> {
+    const size = page.viewportSize() ?? { width: 0, height: 0 };
+    return (await buttons(page)).some(
+        (b) => b.name === name && b.x > 0 && b.x < size.width && b.y > 0 && b.y < size.height,
+    );
+}
+
 /** Waits until a text shows at full opacity. */
 async function showsText(page: Page, text: string): Promise<void> {
     await until(`"${text}" to show`, async () =>
@@ -156,6 +164,15 @@ async function lookThrough(e2e: E2E, code: string, name: string): Promise<string
         await showsText(page, (t.main_levelBtn ?? "").replace("%{0}", String(LEVEL)));
         await look("home");
 
+        // The daily puzzle's and the daily tasks' pages, by their tabs.
+        await tapUntil(page, "challBtn", () => onScreen(page, "dailyPlayBtn"), 1000);
+        await showsText(page, t.daily_title ?? "");
+        await look("challenge");
+        await tapUntil(page, "taskBtn", () => onScreen(page, "taskClaimBtn0"), 1000);
+        await showsText(page, t.task_title ?? "");
+        await look("tasks");
+        await tapUntil(page, "homeBtn", () => onScreen(page, "homeLvBtn"), 1000);
+
         await open(page, "shopBtn", "ShopWindow");
         await showsText(page, t.Shop_title ?? "");
         await look("shop");
@@ -184,7 +201,7 @@ async function lookThrough(e2e: E2E, code: string, name: string): Promise<string
 }
 
 // In each language a player past the tutorial picks the language in the settings, then sees the
-// home screen, the shop (and the offer that leaving it brings), the settings, a won level's win
+// home screen, its challenge and task pages, the shop (and the offer that leaving it brings), the settings, a won level's win
 // window and the next level's board; on each, no text a player can see may be wider or taller
 // than its label's box, lose lines, or run off its panel or the screen. The languages run a few
 // pages at a time in one browser; screenshots go to test-results/languages/.

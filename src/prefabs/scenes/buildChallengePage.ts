@@ -5,6 +5,7 @@ import { makeButton } from "../kit/makeButton";
 import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
 import { boxLabel } from "./boxLabel";
+import { lateSprite } from "./lateSprite";
 
 /** Room the top bar and the tab bar take from the page's edges. */
 const TOP_ROOM = 170;
@@ -24,7 +25,7 @@ function label(node: Node): Label | null {
 /** A chip of the streak row: its picture, its number and its caption. */
 function streakChip(name: string, picture: string, parent: Node, x: number, y: number): [Label | null, Label | null] {
     const chip = makeSprite(name, "textures/ui/panel_card", parent, { x, y, w: 420, h: 140 }, { sliced: true });
-    makeSprite("icon", picture, chip, { x: -140, y: 2, w: 96, h: 96 });
+    lateSprite("icon", picture, chip, { x: -140, y: 2, w: 96, h: 96 });
     const value = boxLabel("value", "0", chip, { x: 40, y: 20, w: 240, h: 70 }, { size: 60, color: PANEL_TEXT });
     const caption = boxLabel("caption", "", chip, { x: 40, y: -36, w: 240, h: 40 }, { size: 30, color: "#8a5a34" });
     return [label(value), label(caption)];
@@ -42,7 +43,7 @@ export function buildChallengePage(parent: Node, vw: number, vh: number): Node {
     const top = vh / 2 - TOP_ROOM;
     const bottom = -vh / 2 + BOTTOM_ROOM;
 
-    const ribbon = makeSprite(
+    const ribbon = lateSprite(
         "dailyRibbon",
         "textures/ui/ribbon_purple",
         page,
@@ -57,7 +58,7 @@ export function buildChallengePage(parent: Node, vw: number, vh: number): Node {
     view.numberLabel = label(
         boxLabel("numberLabel", "", card, { y: 168, w: 700, h: 84 }, { size: 68, color: PANEL_TEXT }),
     );
-    view.solvedMark = makeSprite("solvedMark", "textures/ui/tick", card, { x: 370, y: 180, w: 88, h: 88 });
+    view.solvedMark = lateSprite("solvedMark", "textures/ui/tick", card, { x: 370, y: 180, w: 88, h: 88 });
     view.statusLabel = label(
         boxLabel("statusLabel", "", card, { y: 80, w: 780, h: 90 }, { size: 40, color: "#7a4a2a", lineHeight: 46 }),
     );
@@ -72,7 +73,7 @@ export function buildChallengePage(parent: Node, vw: number, vh: number): Node {
     view.rewardLabel = label(boxLabel("value", "", chip, { x: 22, y: 1, w: 130, h: 50 }, { size: 40 }));
     const share = makeButton("dailyShareBtn", "textures/ui/btn_blue", card, { y: -60, w: 480, h: 150 });
     view.shareBtn = share;
-    makeSprite("glyph", "textures/ui/glyph_copy", share, { x: -150, y: 8, w: 64, h: 64 });
+    lateSprite("glyph", "textures/ui/glyph_copy", share, { x: -150, y: 8, w: 64, h: 64 });
     view.shareLabel = label(
         boxLabel("label", "", share, { x: 36, y: 8, w: 300, h: 90 }, { size: 60, outline: "#1d4f8c", outlineWidth: 4 }),
     );
@@ -107,7 +108,7 @@ export function buildChallengePage(parent: Node, vw: number, vh: number): Node {
         if (l) view.weekdayLabels.push(l);
     }
     for (let i = 0; i < CALENDAR_CELLS; i++) {
-        const cell = makeSprite(
+        const cell = lateSprite(
             `day${i}`,
             "textures/ui/calendar_day",
             calendar,
@@ -120,8 +121,8 @@ export function buildChallengePage(parent: Node, vw: number, vh: number): Node {
             { sliced: true },
         );
         boxLabel("dayLabel", "", cell, { y: 2, w: 90, h: 50 }, { size: 38, color: PANEL_TEXT });
-        makeSprite("mark", "textures/ui/tick", cell, { x: 40, y: 22, w: 40, h: 40, active: false });
-        makeSprite(
+        lateSprite("mark", "textures/ui/tick", cell, { x: 40, y: 22, w: 40, h: 40, active: false });
+        lateSprite(
             "today",
             "textures/ui/calendar_today",
             cell,

@@ -6,6 +6,7 @@ import { makeButton } from "../kit/makeButton";
 import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
 import { boxLabel } from "./boxLabel";
+import { lateSprite } from "./lateSprite";
 
 /** Room the top bar and the tab bar take from the page's edges. */
 const TOP_ROOM = 170;
@@ -28,7 +29,7 @@ function taskCard(parent: Node, i: number, y: number): TaskCard {
         { y, w: 960, h: CARD_H },
         { sliced: true },
     );
-    const icon = makeSprite("icon", "textures/ui/task_word", node, { x: -385, y: 6, w: 124, h: 124 });
+    const icon = lateSprite("icon", "textures/ui/task_word", node, { x: -385, y: 6, w: 124, h: 124 });
     const title = boxLabel(
         "titleLabel",
         "",
@@ -36,14 +37,14 @@ function taskCard(parent: Node, i: number, y: number): TaskCard {
         { x: -85, y: 44, w: 440, h: 64 },
         { size: 40, color: PANEL_TEXT, align: "left" },
     );
-    const track = makeSprite(
+    const track = lateSprite(
         "track",
         "textures/ui/progress_track",
         node,
         { x: -85, y: -36, w: 440, h: 48 },
         { sliced: true },
     );
-    const fill = makeSprite(
+    const fill = lateSprite(
         "fill",
         "textures/ui/progress_fill",
         track,
@@ -73,7 +74,7 @@ function taskCard(parent: Node, i: number, y: number): TaskCard {
         { y: 6, w: 150, h: 60 },
         { size: 38, outline: "#2d611f", outlineWidth: 3 },
     );
-    const done = makeSprite("done", "textures/ui/tick", node, { x: 372, y: 0, w: 96, h: 96, active: false });
+    const done = lateSprite("done", "textures/ui/tick", node, { x: 372, y: 0, w: 96, h: 96, active: false });
     return {
         node,
         icon: icon.getComponent(Sprite),
@@ -99,7 +100,7 @@ export function buildTaskPage(parent: Node, vw: number, vh: number): Node {
     const top = vh / 2 - TOP_ROOM;
     const bottom = -vh / 2 + BOTTOM_ROOM;
 
-    const ribbon = makeSprite(
+    const ribbon = lateSprite(
         "taskRibbon",
         "textures/ui/ribbon_green",
         page,
@@ -131,7 +132,7 @@ export function buildTaskPage(parent: Node, vw: number, vh: number): Node {
         { y: chestY, w: 960, h: 280 },
         { sliced: true },
     );
-    const chest = makeSprite("chest", "textures/ui/daily_box_closed", chestPlate, { x: -310, y: 10, w: 260, h: 240 });
+    const chest = lateSprite("chest", "textures/ui/daily_box_closed", chestPlate, { x: -310, y: 10, w: 260, h: 240 });
     view.chest = chest.getComponent(Sprite);
     view.chestLabel = label(
         boxLabel(

@@ -16,6 +16,7 @@ import { EventMgr } from "../event/EventMgr";
 import { GameEventType } from "../event/GameEventType";
 import { AudioMgr } from "../mgr/AudioMgr";
 import { DataMgr } from "../mgr/DataMgr";
+import { StartupGate } from "../mgr/StartupGate";
 import { TimeMgr } from "../mgr/TimeMgr";
 import { SDKMgr } from "../platform/SDKMgr";
 
@@ -79,8 +80,12 @@ export class ChallengeView extends Component {
     private calendarBase: Map<Node, number> | null = null;
 
     override onEnable(): void {
-        this.bind();
-        this.refresh();
+        // A side page of the first screen: it draws (and asks for its pictures) once that screen is playable.
+        void StartupGate.ins.whenOpen().then(() => {
+            if (!this.enabledInHierarchy) return;
+            this.bind();
+            this.refresh();
+        });
     }
 
     override onDisable(): void {

@@ -15,6 +15,7 @@ import { EventMgr } from "../event/EventMgr";
 import { GameEventType } from "../event/GameEventType";
 import { AudioMgr } from "../mgr/AudioMgr";
 import { DataMgr } from "../mgr/DataMgr";
+import { StartupGate } from "../mgr/StartupGate";
 import { TimeMgr } from "../mgr/TimeMgr";
 import { gameCoinIcon } from "../window/gameCoinIcon";
 
@@ -85,8 +86,12 @@ export class TaskView extends Component {
     private readonly claimHandlers: (() => void)[] = [0, 1, 2].map((i) => () => this.clickClaim(i));
 
     override onEnable(): void {
-        this.bind();
-        this.refresh();
+        // A side page of the first screen: it draws (and asks for its pictures) once that screen is playable.
+        void StartupGate.ins.whenOpen().then(() => {
+            if (!this.enabledInHierarchy) return;
+            this.bind();
+            this.refresh();
+        });
     }
 
     override onDisable(): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MemoryStore } from "../../../src/engine/KeyValueStore";
 import { sys } from "../../../src/engine/sys";
 import { Label } from "../../../src/engine/ui/Label";
 import { DailyMgr } from "../../../src/scripts/daily/DailyMgr";
@@ -6,6 +7,8 @@ import { dailyNumber } from "../../../src/scripts/daily/dailyNumber";
 import { RecordDefaults } from "../../../src/scripts/data/RecordDefaults";
 import { PorpType } from "../../../src/scripts/enum/GameEnum";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
+import { LocalStorageMgr } from "../../../src/scripts/mgr/LocalStorageMgr";
+import { SaveCodeMgr } from "../../../src/scripts/mgr/SaveCodeMgr";
 import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
 import { gameReaders } from "../../../src/testHook/gameReaders";
 import { packagedEntry, seasoned } from "../scene/records";
@@ -155,6 +158,24 @@ describe("the daily puzzle", () => {
         await tapNode(w, nodeOf(w, "dailyShareBtn"));
         expect(shared).toEqual([text]);
         expect(sys.clipboard).toBe("");
+    });
+
+    it("travels in the save code: another device gets the day solved, the streak and the day's tasks", async () => {
+        const w = await startMainScene({ stored: seasoned(5) });
+        installStandIns(w);
+        await playDailyFromTab(w);
+        await solveDaily(w);
+        const tasks = gameReaders.state().tasks;
+        const code = SaveCodeMgr.exportCode();
+
+        const other = new MemoryStore();
+        await startMainScene({ storage: other, startMs: w.clock.now() });
+        const check = SaveCodeMgr.readCode(code);
+        if (!check.ok) throw new Error(`the code was refused: ${check.problem}`);
+        expect(LocalStorageMgr.ins.replaceAll(check.entries, new Set())).toBe(true);
+        await startMainScene({ storage: other, startMs: w.clock.now() });
+        expect(gameReaders.state().daily).toMatchObject({ solved: true, streak: 1, bestStreak: 1 });
+        expect(gameReaders.state().tasks).toEqual(tasks);
     });
 
     it("keeps the streak across days in a row, ends it after a missed day, and keeps the best", async () => {
