@@ -78,11 +78,11 @@ async function closeWindow(page: Page, name: string, look: (screen: string) => P
     }
 }
 
-/** Whether a button's centre is inside the page's window (the pager's other pages lie beside it). */
-async function onScreen(page: Page, name: string): Promise<boolean> {
-    const size = page.viewportSize() ?? { width: 0, height: 0 };
-    return (await buttons(page)).some(
-        (b) => b.name === name && b.x > 0 && b.x < size.width && b.y > 0 && b.y < size.height,
+/** Whether a text shows whole inside the page's window (the pager's other pages lie beside it). */
+async function textOnScreen(page: Page, text: string): Promise<boolean> {
+    const width = page.viewportSize()?.width ?? 0;
+    return (await shownTexts(page)).some(
+        (t) => t.text === text && t.fit.opacity > 0.99 && t.fit.textRect.left >= 0 && t.fit.textRect.right <= width,
     );
 }
 
@@ -164,14 +164,13 @@ async function lookThrough(e2e: E2E, code: string, name: string): Promise<string
         await showsText(page, (t.main_levelBtn ?? "").replace("%{0}", String(LEVEL)));
         await look("home");
 
-        // The daily puzzle's and the daily tasks' pages, by their tabs.
-        await tapUntil(page, "challBtn", () => onScreen(page, "dailyPlayBtn"), 1000);
-        await showsText(page, t.daily_title ?? "");
+        // The daily puzzle's and the daily tasks' pages, by their tabs, once the pager has come to rest.
+        const levelLabel = (t.main_levelBtn ?? "").replace("%{0}", String(LEVEL));
+        await tapUntil(page, "challBtn", () => textOnScreen(page, t.daily_title ?? ""), 1000);
         await look("challenge");
-        await tapUntil(page, "taskBtn", () => onScreen(page, "taskClaimBtn0"), 1000);
-        await showsText(page, t.task_title ?? "");
+        await tapUntil(page, "taskBtn", () => textOnScreen(page, t.task_title ?? ""), 1000);
         await look("tasks");
-        await tapUntil(page, "homeBtn", () => onScreen(page, "homeLvBtn"), 1000);
+        await tapUntil(page, "homeBtn", () => textOnScreen(page, levelLabel), 1000);
 
         await open(page, "shopBtn", "ShopWindow");
         await showsText(page, t.Shop_title ?? "");
