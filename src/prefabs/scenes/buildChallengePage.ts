@@ -1,5 +1,7 @@
 import type { Node } from "../../engine/Node";
+import { EdgeFollow } from "../../engine/ui/EdgeFollow";
 import { Label } from "../../engine/ui/Label";
+import { tallScreenInset } from "../../scripts/utils/tallScreenInset";
 import { CALENDAR_CELLS, ChallengeView } from "../../scripts/view/ChallengeView";
 import { makeButton } from "../kit/makeButton";
 import { makeNode } from "../kit/makeNode";
@@ -27,7 +29,7 @@ function streakChip(name: string, picture: string, parent: Node, x: number, y: n
     const chip = makeSprite(name, "textures/ui/panel_card", parent, { x, y, w: 420, h: 140 }, { sliced: true });
     lateSprite("icon", picture, chip, { x: -140, y: 2, w: 96, h: 96 });
     const value = boxLabel("value", "0", chip, { x: 40, y: 20, w: 240, h: 70 }, { size: 60, color: PANEL_TEXT });
-    const caption = boxLabel("caption", "", chip, { x: 40, y: -36, w: 240, h: 40 }, { size: 30, color: "#8a5a34" });
+    const caption = boxLabel("caption", "", chip, { x: 40, y: -36, w: 250, h: 44 }, { size: 34, color: "#8a5a34" });
     return [label(value), label(caption)];
 }
 
@@ -101,8 +103,8 @@ export function buildChallengePage(parent: Node, vw: number, vh: number): Node {
             `weekday${i}`,
             "",
             calendar,
-            { x: left + i * CELL_STEP_X, y: calTop - 134, w: CELL_W, h: 40 },
-            { size: 28, color: "#a0714a" },
+            { x: left + i * CELL_STEP_X, y: calTop - 134, w: CELL_W + 10, h: 44 },
+            { size: 34, color: "#a0714a" },
         );
         const l = label(wd);
         if (l) view.weekdayLabels.push(l);
@@ -131,5 +133,9 @@ export function buildChallengePage(parent: Node, vw: number, vh: number): Node {
         );
         view.cells.push(cell);
     }
+    // The parts under the top bar keep their place below it, the calendar its place above the tabs.
+    for (const n of [ribbon, card, page.getChildByName("streakChip"), page.getChildByName("bestChip")])
+        if (n) EdgeFollow.attach(n, "top", { inset: tallScreenInset, placedWithInset: 0 });
+    EdgeFollow.attach(calendar, "bottom");
     return page;
 }

@@ -1,6 +1,8 @@
 import type { Node } from "../../engine/Node";
+import { EdgeFollow } from "../../engine/ui/EdgeFollow";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
+import { tallScreenInset } from "../../scripts/utils/tallScreenInset";
 import { type TaskCard, TaskView } from "../../scripts/view/TaskView";
 import { makeButton } from "../kit/makeButton";
 import { makeNode } from "../kit/makeNode";
@@ -34,47 +36,47 @@ function taskCard(parent: Node, i: number, y: number): TaskCard {
         "titleLabel",
         "",
         node,
-        { x: -85, y: 44, w: 440, h: 64 },
-        { size: 40, color: PANEL_TEXT, align: "left" },
+        { x: -95, y: 50, w: 430, h: 92 },
+        { size: 38, color: PANEL_TEXT, align: "left", lineHeight: 42 },
     );
     const track = lateSprite(
         "track",
         "textures/ui/progress_track",
         node,
-        { x: -85, y: -36, w: 440, h: 48 },
+        { x: -95, y: -50, w: 430, h: 52 },
         { sliced: true },
     );
     const fill = lateSprite(
         "fill",
         "textures/ui/progress_fill",
         track,
-        { w: 440, h: 48 },
+        { w: 430, h: 52 },
         { fill: { type: "horizontal", range: 0 } },
     );
     const progress = boxLabel(
         "progressLabel",
         "",
         track,
-        { y: 1, w: 300, h: 40 },
-        { size: 32, outline: "#3d5a1e", outlineWidth: 3 },
+        { y: 1, w: 300, h: 44 },
+        { size: 36, outline: "#3d5a1e", outlineWidth: 3 },
     );
-    const rewardIcon = makeSprite("rewardIcon", "textures/ui/prop_101", node, { x: 220, y: 22, w: 88, h: 88 });
+    const rewardIcon = makeSprite("rewardIcon", "textures/ui/prop_101", node, { x: 178, y: 22, w: 88, h: 88 });
     const reward = boxLabel(
         "rewardLabel",
         "",
         node,
-        { x: 220, y: -50, w: 130, h: 44 },
+        { x: 178, y: -50, w: 100, h: 44 },
         { size: 34, color: PANEL_TEXT },
     );
-    const claim = makeButton(`taskClaimBtn${i}`, "textures/ui/btn_green", node, { x: 372, y: 0, w: 180, h: 110 });
+    const claim = makeButton(`taskClaimBtn${i}`, "textures/ui/btn_green", node, { x: 350, y: 0, w: 240, h: 110 });
     const claimLabel = boxLabel(
         "label",
         "",
         claim,
-        { y: 6, w: 150, h: 60 },
+        { y: 6, w: 220, h: 60 },
         { size: 38, outline: "#2d611f", outlineWidth: 3 },
     );
-    const done = lateSprite("done", "textures/ui/tick", node, { x: 372, y: 0, w: 96, h: 96, active: false });
+    const done = lateSprite("done", "textures/ui/tick", node, { x: 350, y: 0, w: 96, h: 96, active: false });
     return {
         node,
         icon: icon.getComponent(Sprite),
@@ -114,10 +116,10 @@ export function buildTaskPage(parent: Node, vw: number, vh: number): Node {
         "resetChip",
         "textures/ui/time_chip",
         page,
-        { y: top - 200, w: 600, h: 64 },
+        { y: top - 200, w: 820, h: 68 },
         { sliced: true },
     );
-    view.resetLabel = label(boxLabel("resetLabel", "", chip, { y: 1, w: 570, h: 50 }, { size: 34 }));
+    view.resetLabel = label(boxLabel("resetLabel", "", chip, { y: 1, w: 790, h: 54 }, { size: 36 }));
 
     const firstY = top - 390;
     for (let i = 0; i < TASKS; i++) view.cards.push(taskCard(page, i, firstY - i * CARD_STEP));
@@ -154,5 +156,9 @@ export function buildTaskPage(parent: Node, vw: number, vh: number): Node {
     view.chestBtnLabel = label(
         boxLabel("label", "", open, { y: 6, w: 250, h: 60 }, { size: 44, outline: "#8a3b06", outlineWidth: 3 }),
     );
+    // The parts under the top bar keep their place below it, the chest its place above the tabs.
+    for (const n of [ribbon, chip, ...view.cards.map((c) => c.node)])
+        EdgeFollow.attach(n, "top", { inset: tallScreenInset, placedWithInset: 0 });
+    EdgeFollow.attach(chestPlate, "bottom");
     return page;
 }
