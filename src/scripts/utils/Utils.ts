@@ -25,6 +25,42 @@ let toastLoading = false;
 const pendingToasts: string[] = [];
 const labelCounts = new WeakMap<Label, Tween<unknown>[]>();
 
+/** Puts one notice on screen: it rises, waits and fades. */
+function showToast(build: () => unknown, text: string): void {
+    const scene = director.getScene();
+    const notice = build() as Node;
+    if (!scene || !(notice instanceof Node)) return;
+    const labelNode = notice.getChildByName("label");
+    const label = labelNode?.getComponent(Label) ?? null;
+    if (label) label.string = text;
+    // A notice wider than the screen wraps onto more lines (between words) instead of running
+    // off both edges.
+    const widest = director.view.getVisibleSize().width - TOAST_MARGIN * 2 - TOAST_PADDING;
+    if (label && labelNode && labelNode.width > widest) {
+        label.overflow = "resize_height";
+        labelNode.setContentSize(widest, labelNode.height);
+        label.layout();
+    }
+    const bg = notice.getChildByName("bg");
+    if (bg && labelNode && label) {
+        // Half a line of room above and below: 1.5 times the height of a one-line notice.
+        bg.height = labelNode.height + label.actualLineHeight * 0.5;
+        bg.width = Math.max(bg.width, labelNode.width + TOAST_PADDING);
+    }
+    notice.setPosition(0, 0);
+    scene.addChild(notice);
+    Utils.toastCount++;
+    tween(notice)
+        .by(0.8, { y: 100 })
+        .delay(1)
+        .to(0.3, { opacity: 0 })
+        .call(() => {
+            notice.destroy();
+            Utils.toastCount--;
+        })
+        .start();
+}
+
 /** Shared operations: notices, copying and shuffling, random draws, duration texts, label and sprite effects. */
 export class Utils {
     /** Toasts currently on screen. */
@@ -33,56 +69,26 @@ export class Utils {
     /** Shows a short notice that rises, waits and fades; several may overlap. An empty text shows nothing. */
     static toast(text: string): void {
         if (!text) return;
-        if (!toastBuilder) {
-            pendingToasts.push(text);
-            if (toastLoading) return;
-            toastLoading = true;
-            resources.loadPrefab("prefabs/common/ManageToast").then(
-                (build) => {
-                    toastBuilder = build;
-                    toastLoading = false;
-                    for (const t of pendingToasts.splice(0)) Utils.toast(t);
-                },
-                () => {
-                    // No notice picture: the notices are dropped, the game goes on.
-                    toastLoading = false;
-                    pendingToasts.length = 0;
-                },
-            );
+        if (toastBuilder) {
+            showToast(toastBuilder, text);
             return;
         }
-        const scene = director.getScene();
-        const notice = toastBuilder() as Node;
-        if (!scene || !(notice instanceof Node)) return;
-        const labelNode = notice.getChildByName("label");
-        const label = labelNode?.getComponent(Label) ?? null;
-        if (label) label.string = text;
-        // A notice wider than the screen wraps onto more lines (between words) instead of running
-        // off both edges.
-        const widest = director.view.getVisibleSize().width - TOAST_MARGIN * 2 - TOAST_PADDING;
-        if (label && labelNode && labelNode.width > widest) {
-            label.overflow = "resize_height";
-            labelNode.setContentSize(widest, labelNode.height);
-            label.layout();
-        }
-        const bg = notice.getChildByName("bg");
-        if (bg && labelNode && label) {
-            // Half a line of room above and below: 1.5 times the height of a one-line notice.
-            bg.height = labelNode.height + label.actualLineHeight * 0.5;
-            bg.width = Math.max(bg.width, labelNode.width + TOAST_PADDING);
-        }
-        notice.setPosition(0, 0);
-        scene.addChild(notice);
-        Utils.toastCount++;
-        tween(notice)
-            .by(0.8, { y: 100 })
-            .delay(1)
-            .to(0.3, { opacity: 0 })
-            .call(() => {
-                notice.destroy();
-                Utils.toastCount--;
-            })
-            .start();
+        pendingToasts.push(text);
+        if (toastLoading) return;
+        toastLoading = true;
+        resources.loadPrefab("prefabs/common/ManageToast").then(
+            (build) => {
+                toastBuilder = build;
+                toastLoading = false;
+                // Shown here rather than told again: each notice goes through `toast` once.
+                for (const t of pendingToasts.splice(0)) showToast(build, t);
+            },
+            () => {
+                // No notice picture: the notices are dropped, the game goes on.
+                toastLoading = false;
+                pendingToasts.length = 0;
+            },
+        );
     }
 
     /** A deep copy of plain data. */

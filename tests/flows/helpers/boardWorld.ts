@@ -164,9 +164,6 @@ export async function startBoardWorld(opts: BoardWorldOptions = {}): Promise<Boa
         events.push([name, params]);
         onEvent(name, params);
     };
-    // With the notice's prefab loaded first, a toast never waits to be re-sent, so each is recorded once.
-    ORIGINAL_TOAST(" ");
-    for (let i = 0; i < 5; i++) await flush();
     Utils.toast = (text: string) => {
         toasts.push(text);
         ORIGINAL_TOAST(text);

@@ -10,10 +10,10 @@ import { PorpType } from "../../../src/scripts/enum/GameEnum";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { SaveCodeMgr } from "../../../src/scripts/mgr/SaveCodeMgr";
 import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
-import { Utils } from "../../../src/scripts/utils/Utils";
 import { boardOpen, playLevel } from "./playLevel";
 import { finishedLevelRecord, seasoned } from "./records";
 import {
+    fullyShown,
     installStandIns,
     openWindow,
     playWindowsUntil,
@@ -71,10 +71,10 @@ function buttonOf(w: SceneWorld, window: string, name: string): Node {
     return n;
 }
 
-/** True once a window is open and has finished its opening animation (which overshoots its size on the way). */
+/** True once a window is open and has finished its opening animation. */
 function shown(w: SceneWorld, name: string): boolean {
     const n = openWindow(w, name);
-    return !!n && n.opacity >= 255 && n.scale === 1;
+    return !!n && fullyShown(w, n);
 }
 
 /** Opens the settings window from the game screen's button, as the player does. */
@@ -232,8 +232,6 @@ describe("the save code", () => {
         );
         const store = new FillableStore();
         const w = await startMainScene({ stored: seasoned(9), storage: store });
-        Utils.toast("warm");
-        await settle(w, 0.2);
         const stored = dump(store);
         await pasteCode(w, code);
         expect(await waitFor(w, () => shown(w, "LoadCodeConfirmWindow"), 5)).toBe(true);
@@ -367,9 +365,6 @@ describe("a store that fills up during play", () => {
         const store = new FillableStore();
         const w = await startMainScene({ stored: seasoned(3), storage: store });
         installStandIns(w);
-        // The first notice of a run loads the notice's picture and is told twice to the recorder; get it done.
-        Utils.toast("warm");
-        await settle(w, 0.2);
         const data = DataMgr.ins;
         await tapNode(w, w.gm.scene.nodes.homeLvBtn as Node);
         expect(await playWindowsUntil(w, () => boardOpen(w), 40)).toBe(true);

@@ -9,7 +9,16 @@ import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { LocalStorageMgr } from "../../../src/scripts/mgr/LocalStorageMgr";
 import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
 import { seasoned } from "./records";
-import { installStandIns, openWindow, settle, startMainScene, tapNode, waitFor, worldOf } from "./sceneWorld";
+import {
+    fullyShown,
+    installStandIns,
+    openWindow,
+    settle,
+    startMainScene,
+    tapNode,
+    waitFor,
+    worldOf,
+} from "./sceneWorld";
 
 const HOUR = 3600000;
 
@@ -199,10 +208,9 @@ describe("request log panel", () => {
         expect(
             await waitFor(w, () => {
                 const win = openWindow(w, "GMWindow");
-                return !!win && win.opacity >= 255 && win.scale >= 0.999 && !!logBtn();
+                return !!win && fullyShown(w, win) && !!logBtn();
             }),
         ).toBe(true);
-        await settle(w, 0.5);
         await tapNode(w, logBtn() as Node);
         expect(await waitFor(w, () => panel.activeInHierarchy && !openWindow(w, "GMWindow"), 5)).toBe(true);
         expect(worldOf(panel)).toEqual({ x: 0, y: 0 });

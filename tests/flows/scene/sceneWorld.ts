@@ -15,6 +15,7 @@ import { GameEventType } from "../../../src/scripts/event/GameEventType";
 import { GameMain } from "../../../src/scripts/GameMain";
 import { AudioMgr } from "../../../src/scripts/mgr/AudioMgr";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
+import { WindowMgr } from "../../../src/scripts/mgr/WindowMgr";
 import type { WindowRequest } from "../../../src/scripts/mgr/WindowRequest";
 import { languageUtil } from "../../../src/scripts/utils/languageUtil";
 import { Utils } from "../../../src/scripts/utils/Utils";
@@ -193,9 +194,14 @@ export function openWindow(w: SceneWorld, name: string): Node | null {
     return n;
 }
 
-/** True once a window's opening animation is over. */
-function fullyShown(n: Node): boolean {
-    return n.opacity >= 255 && n.scale >= 0.999;
+/**
+ * True once an open window's opening animation is over (its buttons are bound then) and its close
+ * has not begun. Its size tells nothing: the back-out opening passes full size on its way.
+ */
+export function fullyShown(w: SceneWorld, n: Node): boolean {
+    const mgr = w.root.getChildByName("windowMgr")?.getComponent(WindowMgr);
+    if (!mgr || !n.activeInHierarchy) return false;
+    return !mgr.isOpening(n) && !mgr.closing.some((r) => r.name === n.name);
 }
 
 /**
@@ -204,7 +210,7 @@ function fullyShown(n: Node): boolean {
  * button or else by a tap beside its panel (rewards, guides). Answers whether it acted.
  */
 function leaveWindow(w: SceneWorld, win: Node): boolean {
-    if (!fullyShown(win)) return false;
+    if (!fullyShown(w, win)) return false;
     const click = (name: string) => {
         const b = win.findDeep(name);
         if (!b?.activeInHierarchy || b.opacity < 255) return false;
