@@ -45,10 +45,10 @@ const DEFAULT_DEVICE_ID = "123456";
  *
  * Off the native host: `onEvent`, `playAd`, `queryProDetails`, `queryPurchases`, `review`,
  * `showCMP`, `consumeTest` and `onVibrator` do nothing; `getId` answers "123456", `getRandom` 0,
- * `iSGDPR` 0; `copy` uses the page's clipboard (with its notice "copy success"); `goPrivacy` and
- * `goUserService` open the game's own pages (settings "privacyUrl" and "termsUrl"); `payOneTime`
- * ends as a purchase that cannot reach the store (the network-error callback and notice); ads are
- * granted at once by the ad manager.
+ * `iSGDPR` 0; `copy` uses the page's clipboard (with the notice "copySuccess", or "copyFail" when
+ * the page may not copy); `goPrivacy` and `goUserService` open the game's own pages (settings
+ * "privacyUrl" and "termsUrl"); `payOneTime` ends as a purchase that cannot reach the store (the
+ * network-error callback and notice); ads are granted at once by the ad manager.
  */
 export class SDKMgr {
     private static instance: SDKMgr | null = null;
@@ -192,7 +192,7 @@ export class SDKMgr {
 
     /**
      * Copies a text to the clipboard: through the host, followed by the notice "copySuccess";
-     * off the host through the page's clipboard.
+     * off the host through the page's clipboard, with "copySuccess" or "copyFail".
      */
     copy(text: string): void {
         if (!this.bridge) {

@@ -190,10 +190,13 @@ export class Utils {
         return resources.loadTexture(path);
     }
 
-    /** Copies text to the clipboard where no native host is present, with a notice; returns whether it worked. */
+    /**
+     * Copies text to the clipboard where no native host is present, with a notice in the player's
+     * language ("copySuccess" or "copyFail"); returns whether it worked.
+     */
     static copyFromWeb(text: string): boolean {
         const ok = sys.copyText(text);
-        Utils.toast(ok ? "copy success" : "copy fail");
+        Utils.toast(i18n.t(ok ? "copySuccess" : "copyFail"));
         return ok;
     }
 

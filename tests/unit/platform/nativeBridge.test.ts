@@ -7,6 +7,7 @@ import { AdManager } from "../../../src/scripts/mgr/AdManager";
 import { HOST_ACTIONS } from "../../../src/scripts/platform/hostActions";
 import { readProductPrices } from "../../../src/scripts/platform/readProductPrices";
 import { readPurchaseResult } from "../../../src/scripts/platform/readPurchaseResult";
+import { languageUtil } from "../../../src/scripts/utils/languageUtil";
 import { hostSends, leavePlatformWorld, platformWorld } from "./platformWorld";
 
 afterEach(leavePlatformWorld);
@@ -162,7 +163,6 @@ describe("off any host", () => {
     });
 
     it("the silent calls do nothing, the pages are the game's own and copying uses the page's clipboard", async () => {
-        // The page's clipboard gives its own notice (the shared utilities' "copy success").
         const w = await platformWorld({ level: 20 });
         const sdk = w.sdk;
         sdk.onEvent("logInDays");
@@ -179,8 +179,24 @@ describe("off any host", () => {
         w.advance(1);
         expect(sys.clipboard).toBe("abc");
         expect(sys.openedUrls).toEqual(["./privacy.html", "./terms.html"]);
-        expect(w.toasts).toEqual(["copy success"]);
+        expect(w.toasts).toEqual(["Copied!"]);
         expect(w.bus).toEqual([]);
+    });
+
+    it.each([
+        ["de", true, "Kopiert!"],
+        ["de", false, "Kopieren fehlgeschlagen"],
+        ["ja", true, "コピーしました！"],
+        ["ja", false, "コピーできませんでした"],
+        ["en", false, "Couldn't copy"],
+    ])("copying through the page tells, in the player's language (%s), whether it worked (%s)", async (code, works, notice) => {
+        const w = await platformWorld({ level: 20 });
+        languageUtil.updateLanguage = code;
+        await languageUtil.loadLanguage();
+        sys.install({ copyText: () => works });
+        w.sdk.copy("abc");
+        w.advance(1);
+        expect(w.toasts).toEqual([notice]);
     });
 
     it("the page settings replace the game's own pages", async () => {
