@@ -189,15 +189,18 @@ describe("off any host", () => {
         ["ja", true, "コピーしました！"],
         ["ja", false, "コピーできませんでした"],
         ["en", false, "Couldn't copy"],
-    ])("copying through the page tells, in the player's language (%s), whether it worked (%s)", async (code, works, notice) => {
-        const w = await platformWorld({ level: 20 });
-        languageUtil.updateLanguage = code;
-        await languageUtil.loadLanguage();
-        sys.install({ copyText: () => works });
-        w.sdk.copy("abc");
-        w.advance(1);
-        expect(w.toasts).toEqual([notice]);
-    });
+    ])(
+        "copying through the page tells, in the player's language (%s), whether it worked (%s)",
+        async (code, works, notice) => {
+            const w = await platformWorld({ level: 20 });
+            languageUtil.updateLanguage = code;
+            await languageUtil.loadLanguage();
+            sys.install({ copyText: () => works });
+            w.sdk.copy("abc");
+            w.advance(1);
+            expect(w.toasts).toEqual([notice]);
+        },
+    );
 
     it("the page settings replace the game's own pages", async () => {
         const w = await platformWorld({ settings: { privacyUrl: "https://a.test/p", termsUrl: "https://a.test/t" } });
