@@ -5,13 +5,14 @@ import type { Node } from "../Node";
 import type { Renderer } from "../Renderer";
 import { Ambient } from "../ui/Ambient";
 import { Label } from "../ui/Label";
+import { Mask } from "../ui/Mask";
 import { RichText } from "../ui/RichText";
 import { Solid } from "../ui/Solid";
 import { Sprite } from "../ui/Sprite";
 import { type DrawReport, measureDrawing } from "./measureDrawing";
 import { clearFillMask, DEG, newView, setDisplay, type View } from "./pixiView";
 import { syncLabel } from "./syncLabel";
-import { syncMask } from "./syncMask";
+import { maskCoversScreen, syncMask } from "./syncMask";
 import { syncParticles } from "./syncParticles";
 import { syncRich } from "./syncRich";
 import { syncSolid } from "./syncSolid";
@@ -56,6 +57,8 @@ export class PixiRenderer implements Renderer {
     pixelsPerUnit = 1;
     /** Nodes drawn as flat shapes over the whole screen: when opaque, nothing below them is drawn. */
     private readonly covers = new Set<Node>();
+    /** Nodes with a mask, whose need to clip is looked at again every frame drawn. */
+    private readonly masks = new Set<Node>();
     /** Containers left out of the last frame because a cover hides them. */
     private hidden: Container[] = [];
     /** When the last frame was drawn (ms). */
@@ -151,6 +154,7 @@ export class PixiRenderer implements Renderer {
         }
         core.dirty.clear();
         core.dirtyChildren.clear();
+        this.updateMasks();
         this.hideCovered();
         const t1 = this.now();
         this.app.renderer.render(this.app.stage);
@@ -158,6 +162,24 @@ export class PixiRenderer implements Renderer {
         this.stats.drawn++;
         this.stats.syncMs = t1 - t0;
         this.stats.drawMs = this.now() - t1;
+    }
+
+    /**
+     * Masks follow their nodes' places on screen, which an ancestor's move changes without the
+     * node's knowing: one that has come to hold the whole screen is left out, one that no longer
+     * does is put back.
+     */
+    private updateMasks(): void {
+        for (const n of this.masks) {
+            const v = this.views.get(n);
+            if (n._destroyed || !v) {
+                this.masks.delete(n);
+                continue;
+            }
+            if (!n.activeInHierarchy || !v.mask) continue;
+            const needed = !maskCoversScreen(n);
+            if (needed !== (v.container.mask === v.mask)) syncMask(n, v, needed);
+        }
     }
 
     /** Leaves out of the frame whatever lies beneath an opaque layer covering the whole screen. */
@@ -202,10 +224,14 @@ export class PixiRenderer implements Renderer {
     }
 
     private dispose(node: Node, v: View): void {
+        v.cutTexture?.destroy(false);
+        // A mask left out (it clipped nothing) is not among the container's children.
+        if (v.mask && v.mask.parent !== v.container) v.mask.destroy();
         v.container.removeFromParent();
         v.container.destroy({ children: true, texture: false, textureSource: false });
         this.views.delete(node);
         this.covers.delete(node);
+        this.masks.delete(node);
     }
 
     private syncChildren(node: Node, v: View): void {
@@ -228,7 +254,10 @@ export class PixiRenderer implements Renderer {
         c.scale.set(node.scaleX, node.scaleY);
         c.alpha = node.opacity / 255;
         this.syncContent(node, v);
-        syncMask(node, v);
+        if (node.getComponent(Mask)) {
+            this.masks.add(node);
+            syncMask(node, v, !maskCoversScreen(node));
+        } else syncMask(node, v);
         syncParticles(node, v);
     }
 

@@ -14,6 +14,8 @@ export interface DrawReport {
     filters: number;
     /** Containers drawn through a mask. */
     masks: number;
+    /** The names of the nodes drawn through a mask. */
+    masked: string[];
     /** The largest things drawn (a fifth of the screen or more): the node's name and the share of the screen. */
     largest: { name: string; share: number }[];
 }
@@ -43,6 +45,7 @@ export function measureDrawing(stage: Container, width: number, height: number, 
         textureMegapixels: 0,
         filters: 0,
         masks: 0,
+        masked: [],
         largest: [],
     };
     const screen = width * height;
@@ -52,7 +55,10 @@ export function measureDrawing(stage: Container, width: number, height: number, 
         const a = alpha * c.alpha;
         if (!c.visible || !c.renderable || a <= 0) return;
         if (c.filters && (c.filters as unknown[]).length) out.filters++;
-        if (c.mask) out.masks++;
+        if (c.mask) {
+            out.masks++;
+            out.masked.push(nameOf(c));
+        }
         const drawn =
             c instanceof Sprite ||
             c instanceof NineSliceSprite ||

@@ -1,4 +1,4 @@
-import { Container, type Graphics } from "pixi.js";
+import { Container, type Graphics, type Texture } from "pixi.js";
 import type { Node } from "../Node";
 import { Skeleton } from "../ui/Skeleton";
 
@@ -20,6 +20,8 @@ export interface View {
     fillMask: Graphics | null;
     mask: Graphics | null;
     particles: Container | null;
+    /** A bar's cut of its picture, when it fills along x or y. */
+    cutTexture: Texture | null;
     version: number;
 }
 
@@ -39,6 +41,7 @@ export function newView(name: string): View {
         fillMask: null,
         mask: null,
         particles: null,
+        cutTexture: null,
         version: -1,
     };
 }

@@ -7,6 +7,7 @@ import { Scene } from "../../../src/engine/Scene";
 import { Ambient } from "../../../src/engine/ui/Ambient";
 import { Mask } from "../../../src/engine/ui/Mask";
 import { Solid } from "../../../src/engine/ui/Solid";
+import { Sprite } from "../../../src/engine/ui/Sprite";
 import type { PixiRenderer } from "../../../src/engine/web/PixiRenderer";
 
 // Pixi's display objects run in Node once it finds a navigator; nothing here draws for real.
@@ -143,6 +144,54 @@ describe("what the renderer draws", () => {
         expect(container(window).visible).toBe(false);
         frame(() => window.setContentSize(300, 300));
         expect(container(window).visible).toBe(true);
+    });
+
+    it("clips through a mask only while it is smaller than the screen", () => {
+        const pager = new Node("pager");
+        pager.setContentSize(1080, 1920);
+        pager.addComponent(Mask);
+        scene.addChild(pager);
+        frame();
+        expect(container(pager).mask).toBeFalsy();
+        // Moved half off the screen (by its parent, which the mask is not told of), it clips again.
+        const holder = new Node("holder");
+        scene.addChild(holder);
+        frame(() => pager.setParent(holder));
+        frame(() => holder.setPosition(540, 0));
+        expect(container(pager).mask).toBeTruthy();
+        frame(() => holder.setPosition(0, 0));
+        expect(container(pager).mask).toBeFalsy();
+    });
+
+    it("fills a bar by showing a cut of its picture, with no mask", async () => {
+        const { Texture, Rectangle } = await import("pixi.js");
+        const bar = new Node("bar");
+        bar.setContentSize(600, 40);
+        scene.addChild(bar);
+        const sprite = bar.addComponent(Sprite);
+        sprite.spriteFrame = {
+            path: "bar",
+            width: 300,
+            height: 20,
+            native: new Texture({ frame: new Rectangle(0, 0, 300, 20) }),
+        };
+        sprite.type = "filled";
+        sprite.fillType = "horizontal";
+        sprite.fillRange = 0.25;
+        frame();
+        const picture = container(bar).children[0]?.children[0] as unknown as {
+            width: number;
+            x: number;
+            mask: unknown;
+            texture: { frame: { width: number } };
+        };
+        expect(picture.mask).toBeFalsy();
+        expect(picture.width).toBeCloseTo(150, 5);
+        expect(picture.x).toBeCloseTo(-300, 5);
+        expect(picture.texture.frame.width).toBeCloseTo(75, 5);
+        frame(() => (sprite.fillRange = 1));
+        expect(picture.width).toBeCloseTo(600, 5);
+        expect(picture.texture.frame.width).toBeCloseTo(300, 5);
     });
 
     it("draws nothing while its context is lost, and everything again once it is back", () => {
