@@ -141,6 +141,9 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
         backgroundAlpha: 0,
         // Pictures and texts come smoothed already; multisampling would only multiply every pixel's cost.
         antialias: false,
+        // Touches reach the game through its own input; Pixi's would hit-test the whole tree on every move.
+        eventMode: "none",
+        eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
         autoStart: false,
         sharedTicker: false,
         autoDensity: true,

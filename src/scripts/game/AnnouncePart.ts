@@ -46,6 +46,8 @@ export function windowTitle(win: Node): string {
  * own announcements: the title of every window as it opens (read once its texts are filled in).
  */
 export class AnnouncePart {
+    /** The window layer, once found. */
+    private layer: Node | null = null;
     /** The windows shown at the last look. */
     private shown = new Set<Node>();
     /** Windows that opened at the last look, read at this one (their texts are set by now). */
@@ -63,6 +65,7 @@ export class AnnouncePart {
 
     /** Scene destruction. */
     onDestroy(): void {
+        this.layer = null;
         this.shown.clear();
         this.opened = [];
     }
@@ -73,7 +76,9 @@ export class AnnouncePart {
             const title = windowTitle(win);
             if (title) sys.announce(title);
         }
-        const layer = this.gm.node.getComponentInChildren(WindowMgr)?.node;
+        // Found once: looking for it walks the whole scene, and this runs every frame.
+        this.layer ??= this.gm.node.getComponentInChildren(WindowMgr)?.node ?? null;
+        const layer = this.layer;
         const now = new Set((layer?.children ?? []).filter((c) => c.activeInHierarchy && c.getComponent(WindowBase)));
         this.opened = [...now].filter((w) => !this.shown.has(w));
         this.shown = now;
