@@ -92,6 +92,10 @@ async function openGame(browser: Browser, saved: Record<string, string>): Promis
     }, saved);
     await page.goto(`${server.url}?cdnBase=http://127.0.0.1:9/&seed=3`);
     await until(page, async () => (await state(page).catch(() => null))?.scene === "main", "the main scene", 600);
+    // What the start leaves for later (the dictionary, the sound sheets) loads and decodes first:
+    // the screens are measured as they run from then on.
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(3000);
     return page;
 }
 

@@ -1,5 +1,6 @@
 import { Color } from "../../engine/Color";
 import type { Node } from "../../engine/Node";
+import { Ambient } from "../../engine/ui/Ambient";
 import { RichText } from "../../engine/ui/RichText";
 import { Skeleton } from "../../engine/ui/Skeleton";
 import { HandTip } from "../../scripts/HandTip";
@@ -52,6 +53,10 @@ export function buildGuideOverlay(root: Node, vw: number, vh: number): Node {
         { sliced: true },
     );
     const handNode = makeNode("HandTip", overlay, { active: false });
+    // The hand and its arrow show the swipe over and over while the player looks: like the
+    // screen's other idle motion they are drawn at about 30 frames a second when nothing else moves.
+    Ambient.mark(handNode);
+    Ambient.mark(arrow);
     const hand = handNode.addComponent(HandTip);
     hand.pfb = buildHandTemplate(overlay);
     view.maskNode = mask;
