@@ -124,24 +124,31 @@ export class LocalStorageMgr {
 
     /**
      * Puts a whole stored state in place: every game key but `keep` is replaced by `entries`, all
-     * or nothing. When the store refuses a write, what was there is put back and the answer is
-     * false; on success later writes are dropped (`freeze`), since the game starts again on it.
+     * or nothing, also across a restart. The whole change is first stored as one group under
+     * `PENDING_WRITES_KEY`, so a restart in the middle finishes it before anything is read. When
+     * the store refuses a write, what was there is put back and the answer is false; on success
+     * later writes are dropped (`freeze`), since the game starts again on it.
      */
     replaceAll(entries: ReadonlyMap<string, string>, keep: ReadonlySet<string>): boolean {
-        const old = new Map<string, string>();
-        for (const k of this.keys()) {
-            const v = this.getItem(k);
-            if (!keep.has(k) && v !== null) old.set(k, v);
-        }
-        const store = sys.storage;
-        try {
-            for (const k of old.keys()) store.removeItem(this.KeyTitle + k);
-            for (const [k, v] of entries) if (!keep.has(k)) store.setItem(this.KeyTitle + k, v);
-        } catch {
-            for (const k of entries.keys()) if (!keep.has(k)) this.tryWrite(this.KeyTitle + k, null);
-            for (const [k, v] of old) this.tryWrite(this.KeyTitle + k, v);
+        this.recover();
+        const full = (k: string) => this.KeyTitle + k;
+        const writes = new Map<string, string | null>();
+        // The keys the code does not hold go first, which frees their room for the code's values.
+        for (const k of this.keys()) if (!keep.has(k) && !entries.has(k)) writes.set(full(k), null);
+        // A key the group's list cannot carry is never a game key.
+        for (const [k, v] of entries) if (!keep.has(k) && k !== "" && k !== PENDING_WRITES_KEY) writes.set(full(k), v);
+        const before = new Map([...writes.keys()].map((k) => [k, sys.storage.getItem(k)]));
+        const pending = full(PENDING_WRITES_KEY);
+        if (!this.tryWrite(pending, this.pendingText(writes))) return false;
+        for (const [k, v] of writes) {
+            if (this.tryWrite(k, v)) continue;
+            // Put back what was there. Until the group's list goes, a restart would finish the
+            // replacement instead, which leaves the store just as whole.
+            for (const [bk, bv] of before) this.tryWrite(bk, bv);
+            this.tryWrite(pending, null);
             return false;
         }
+        this.tryWrite(pending, null);
         for (const k of [...this.unsaved.keys()]) if (!keep.has(k.slice(this.KeyTitle.length))) this.unsaved.delete(k);
         this.freeze();
         return true;
@@ -167,10 +174,14 @@ export class LocalStorageMgr {
             return;
         }
         const pending = this.KeyTitle + PENDING_WRITES_KEY;
-        const list = [...group].map(([k, v]) => [k.slice(this.KeyTitle.length), v]);
-        this.write(pending, JSON.stringify(list));
+        this.write(pending, this.pendingText(group));
         for (const [k, v] of group) this.write(k, v);
         this.write(pending, null);
+    }
+
+    /** A group of writes by full key as stored under `PENDING_WRITES_KEY`: [key, value or null] pairs. */
+    private pendingText(group: ReadonlyMap<string, string | null>): string {
+        return JSON.stringify([...group].map(([k, v]) => [k.slice(this.KeyTitle.length), v]));
     }
 
     /** Finishes a group the last run left half-stored (once, before the first read or write). */

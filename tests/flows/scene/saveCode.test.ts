@@ -248,6 +248,45 @@ describe("the save code", () => {
         expect(DataMgr.ins.level).toBe(9);
     });
 
+    it("brings a restart during the restore back to the code's progress or this device's, never a mix", async () => {
+        const code = SaveCode.encode(
+            new Map([
+                ["GuideStep", "5"],
+                ["Level", "42"],
+                ["PropNum", JSON.stringify({ "101": { num: 5000, time: -1 } })],
+            ]),
+        );
+        const store = new MemoryStore();
+        const w = await startMainScene({ stored: seasoned(9), storage: store });
+        const here = { level: 9, coins: DataMgr.ins.getPropNumByType(PorpType.coin) };
+        await pasteCode(w, code);
+        expect(await waitFor(w, () => shown(w, "LoadCodeConfirmWindow"), 5)).toBe(true);
+        await settle(w, 0.2);
+        const snapshots: Record<string, string>[] = [];
+        for (const name of ["setItem", "removeItem"] as const) {
+            const inner = store[name].bind(store) as (k: string, v?: string) => void;
+            store[name] = ((k: string, v?: string) => {
+                inner(k, v);
+                snapshots.push(dump(store));
+            }) as never;
+        }
+        await tapNode(w, buttonOf(w, "LoadCodeConfirmWindow", "loadCodeConfirmBtn"));
+        expect(sys.restarts).toBe(1);
+        expect(snapshots.length).toBeGreaterThan(4);
+
+        const reached: string[] = [];
+        for (const snapshot of snapshots) {
+            const copy = new MemoryStore();
+            for (const [k, v] of Object.entries(snapshot)) copy.setItem(k, v);
+            await startMainScene({ storage: copy });
+            const progress = { level: DataMgr.ins.level, coins: DataMgr.ins.getPropNumByType(PorpType.coin) };
+            expect([here, { level: 42, coins: 5000 }]).toContainEqual(progress);
+            reached.push(progress.level === 42 ? "code" : "here");
+        }
+        // From its first write on, the restore is under way for good: a restart finishes it.
+        expect(reached).toEqual(snapshots.map(() => "code"));
+    });
+
     it("names what will be replaced, and Cancel leaves everything as it was", async () => {
         const code = SaveCode.encode(
             new Map([

@@ -82,3 +82,62 @@ describe("writes that belong together", () => {
         expect(contents(store)).toEqual(before);
     });
 });
+
+describe("putting a whole stored state in place", () => {
+    const device = { Level: "7", PropNum: "coins 10", Old: "x", Clock: "device's own" };
+    const entries = new Map([
+        ["Level", "42"],
+        ["PropNum", "coins 500"],
+        ["New", "n"],
+    ]);
+    const keep = new Set(["Clock"]);
+    const replaced = { Level: "42", PropNum: "coins 500", New: "n", Clock: "device's own" };
+
+    /** Records what the store holds after each of its writes; the store refuses the write numbered `refuse`. */
+    function recorded(store: MemoryStore, refuse = -1): Record<string, string>[] {
+        const snapshots: Record<string, string>[] = [];
+        let n = 0;
+        for (const name of ["setItem", "removeItem"] as const) {
+            const inner = store[name].bind(store) as (k: string, v?: string) => void;
+            store[name] = ((k: string, v?: string) => {
+                if (n++ === refuse) throw new Error("QuotaExceededError");
+                inner(k, v);
+                snapshots.push(contents(store));
+            }) as never;
+        }
+        return snapshots;
+    }
+
+    /** What a new run reads from a store, every game key. */
+    function readBack(snapshot: Record<string, string>): Record<string, string> {
+        storeWith(snapshot);
+        const mgr = LocalStorageMgr.ins;
+        return Object.fromEntries(mgr.keys().map((k) => [k, mgr.getItem(k) ?? ""]));
+    }
+
+    it("reads all of it or none of it, whichever store write a restart comes after", () => {
+        const store = storeWith(device);
+        const snapshots = recorded(store);
+        expect(LocalStorageMgr.ins.replaceAll(entries, keep)).toBe(true);
+        expect(contents(store)).toEqual(replaced);
+        expect(snapshots.length).toBeGreaterThan(entries.size);
+        const seen = snapshots.map(readBack);
+        for (const [i, state] of seen.entries()) {
+            expect([device, replaced], `restart after store write ${i}`).toContainEqual(state);
+        }
+        expect(seen.at(-1)).toEqual(replaced);
+    });
+
+    it.each([0, 1, 2, 3, 4])(
+        "puts back what was there when the store refuses write %i, whole at any restart",
+        (refuse) => {
+            const store = storeWith(device);
+            const snapshots = recorded(store, refuse);
+            expect(LocalStorageMgr.ins.replaceAll(entries, keep)).toBe(false);
+            expect(contents(store)).toEqual(device);
+            for (const [i, snapshot] of snapshots.entries()) {
+                expect([device, replaced], `restart after store write ${i}`).toContainEqual(readBack(snapshot));
+            }
+        },
+    );
+});
