@@ -103,7 +103,7 @@ export class AdManager {
         if (success) this.videoSuccessFun = success;
         if (fail) this.videoFailFun = fail;
         BackgroundTimeMgr.ins.isAd = true;
-        AudioMgr.ins.pauseAll();
+        AudioMgr.ins.pauseFor("video");
         this.unanswered += 1;
         EventMgr.trigger(GameEventType.StartWatchAd);
         sdk.playAd(placement, unused, isForce);
@@ -117,7 +117,7 @@ export class AdManager {
         if (!this.takeAnswer()) return;
         BackgroundTimeMgr.ins.isAd = false;
         DataMgr.ins.watchAd();
-        AudioMgr.ins.resumeAll();
+        AudioMgr.ins.resumeFor("video");
         EventMgr.trigger(GameEventType.EndWatchAd);
         const success = this.videoSuccessFun;
         // Both callbacks go: a stray later answer must neither reward again nor report a failure.
@@ -142,7 +142,7 @@ export class AdManager {
         if (!this.takeAnswer()) return;
         if (notice) Utils.toast(i18n.t("ad_fail"));
         BackgroundTimeMgr.ins.isAd = false;
-        AudioMgr.ins.resumeAll();
+        AudioMgr.ins.resumeFor("video");
         EventMgr.trigger(GameEventType.EndWatchAd);
         const fail = this.videoFailFun;
         // Dropped now, so that an ad started within the delay keeps its own callbacks.

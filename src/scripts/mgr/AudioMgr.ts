@@ -43,6 +43,9 @@ export class AudioEntity {
     ) {}
 }
 
+/** What may hold the game's sounds paused: a video ad playing, a store purchase under way. */
+export type AudioHold = "video" | "purchase";
+
 /** The music and sound-effect switches the player set. */
 function soundSwitches(): { music: boolean; sound: boolean } {
     const data = DataMgr.ins;
@@ -61,6 +64,8 @@ export class AudioMgr {
     readonly entities: AudioEntity[] = [];
     /** The music track playing now. */
     private music: AudioEntity | null = null;
+    /** What holds the sounds paused now. */
+    private readonly holds = new Set<AudioHold>();
 
     /** The shared instance, created on first use. */
     static get ins(): AudioMgr {
@@ -92,6 +97,26 @@ export class AudioMgr {
     /** Resumes every paused sound. */
     resumeAll(): void {
         for (const e of this.entities) if (e.id >= 0) sys.audio.resume(e.id);
+    }
+
+    /**
+     * Pauses every sound for a video or a purchase, until that one lets go (`resumeFor`). A video
+     * and a purchase may overlap; the game is heard again only once neither holds it.
+     */
+    pauseFor(cause: AudioHold): void {
+        this.holds.add(cause);
+        this.pauseAll();
+    }
+
+    /** A video or a purchase lets go of the pause; one that held nothing changes nothing. */
+    resumeFor(cause: AudioHold): void {
+        if (!this.holds.delete(cause)) return;
+        if (this.holds.size === 0) this.resumeAll();
+    }
+
+    /** True while a video or a purchase holds the sounds paused. */
+    get isHeld(): boolean {
+        return this.holds.size > 0;
     }
 
     /** Stops every sound, the music and the effects, including those still loading. */

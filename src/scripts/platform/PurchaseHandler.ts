@@ -100,7 +100,7 @@ export class PurchaseHandler {
             this.onNetError();
             return;
         }
-        AudioMgr.ins.pauseAll();
+        AudioMgr.ins.pauseFor("purchase");
         sdk.bridge.call("payOneTime", productId);
     }
 
@@ -155,7 +155,8 @@ export class PurchaseHandler {
         // After "PayOwned" the product being bought comes back as owned: that purchase is over,
         // and its window is answered as after a store error so that it can be used again.
         if (this.isPaying && id === this.tempProductId) this.fail(this.payErrorFu, false);
-        else if (!this.isPaying) AudioMgr.ins.resumeAll();
+        // Only a purchase's own pause is let go: a restoration during a video leaves it muted.
+        else if (!this.isPaying) AudioMgr.ins.resumeFor("purchase");
     }
 
     /**
@@ -222,13 +223,13 @@ export class PurchaseHandler {
         const run = this.payRun;
         this.endPurchase(false);
         if (!callback) {
-            AudioMgr.ins.resumeAll();
+            AudioMgr.ins.resumeFor("purchase");
             if (netNotice) Utils.toast(i18n.t("toast_netFail"));
             return;
         }
         director.getScheduler().scheduleOnce(
             () => {
-                if (run === this.payRun && !this.isPaying) AudioMgr.ins.resumeAll();
+                if (run === this.payRun && !this.isPaying) AudioMgr.ins.resumeFor("purchase");
                 callback();
                 if (netNotice) Utils.toast(i18n.t("toast_netFail"));
             },
@@ -243,7 +244,7 @@ export class PurchaseHandler {
         this.paySuccFu = null;
         this.payErrorFu = null;
         this.netErrFu = null;
-        if (resume) AudioMgr.ins.resumeAll();
+        if (resume) AudioMgr.ins.resumeFor("purchase");
     }
 
     /** "PayPending": the payment waits (for a bank, a parent…); the shop's input is freed, the callbacks stay. */

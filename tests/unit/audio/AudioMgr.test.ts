@@ -136,6 +136,22 @@ describe("pause, resume and stop", () => {
         expect(engineStates()).toEqual([`${bgm} playing`, `${click} playing`]);
     });
 
+    it("a video and a purchase each hold the pause, and the sounds play again once neither does", async () => {
+        audio.playMusic(bgm, true);
+        await settle();
+        audio.pauseFor("video");
+        audio.pauseFor("purchase");
+        audio.resumeFor("video");
+        expect(engineStates()).toEqual([`${bgm} paused`]);
+        expect(audio.isHeld).toBe(true);
+        // Letting go twice, or of what held nothing, changes nothing.
+        audio.resumeFor("video");
+        expect(engineStates()).toEqual([`${bgm} paused`]);
+        audio.resumeFor("purchase");
+        expect(engineStates()).toEqual([`${bgm} playing`]);
+        expect(audio.isHeld).toBe(false);
+    });
+
     it("a sound still loading during pauseAll starts playing when its clip arrives", async () => {
         audio.playEffect(click);
         audio.pauseAll();

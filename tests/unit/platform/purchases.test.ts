@@ -132,6 +132,48 @@ describe("pending payments", () => {
 });
 
 describe("restoring", () => {
+    it("leaves the game muted while a video plays, and the video's end lets it be heard again", async () => {
+        const w = await store();
+        const { AudioMgr } = await import("../../../src/scripts/mgr/AudioMgr");
+        const { AdManager } = await import("../../../src/scripts/mgr/AdManager");
+        const { AudioPathEnum } = await import("../../../src/scripts/enum/AudioPathEnum");
+        AudioMgr.ins.playMusic(AudioPathEnum.bgm, true);
+        await vi.waitFor(() => expect(w.world.audio.played.map((p) => p.state)).toEqual(["playing"]));
+        AdManager.ins.showAd("WinAdCoin", "", false, vi.fn());
+        expect(w.world.audio.played.map((p) => p.state)).toEqual(["paused"]);
+        hostSends("PaySucc", '{"id":"coins2","first":false,"orderId":"GPA.7"}');
+        expect(w.count(101)).toBeGreaterThan(0);
+        expect(w.world.audio.played.map((p) => p.state)).toEqual(["paused"]);
+        hostSends("ad_over");
+        expect(w.world.audio.played.map((p) => p.state)).toEqual(["playing"]);
+    });
+
+    it("a purchase ending during a video leaves the game muted until the video ends, and the other way round", async () => {
+        const w = await store();
+        const { AudioMgr } = await import("../../../src/scripts/mgr/AudioMgr");
+        const { AdManager } = await import("../../../src/scripts/mgr/AdManager");
+        const { AudioPathEnum } = await import("../../../src/scripts/enum/AudioPathEnum");
+        AudioMgr.ins.playMusic(AudioPathEnum.bgm, true);
+        await vi.waitFor(() => expect(w.world.audio.played.map((p) => p.state)).toEqual(["playing"]));
+        const states = () => w.world.audio.played.map((p) => p.state);
+        // A payment left pending, then a video: the payment clears while the video plays.
+        w.sdk.payOneTime("coins1", vi.fn());
+        hostSends("PayPending");
+        AdManager.ins.showAd("WinAdCoin", "", false, vi.fn());
+        hostSends("PaySucc", '{"id":"coins1","first":true,"orderId":"GPA.8"}');
+        expect(states()).toEqual(["paused"]);
+        hostSends("ad_over");
+        expect(states()).toEqual(["playing"]);
+        // A video, then a purchase: the video ends while the store is open.
+        AdManager.ins.showAd("WinAdCoin", "", false, vi.fn());
+        w.sdk.payOneTime("coins2", vi.fn(), vi.fn());
+        hostSends("ad_over");
+        expect(states()).toEqual(["paused"]);
+        hostSends("PayError");
+        w.advance(0.35);
+        expect(states()).toEqual(["playing"]);
+    });
+
     it("with a selling window open, each restored product ends with the notice; with none, with the counters", async () => {
         const w = await store();
         w.sdk.isToastQuer = true;
