@@ -1,6 +1,7 @@
 import { sys } from "../../engine/sys";
 import { i18n } from "../../localisation/LanguageData";
 import type { ThemeRow } from "../config/GameConfigTypes";
+import { LEVEL_1_WORDS } from "../config/levelOneWords";
 import { parseRangeKey } from "../config/parseRangeKey";
 import { tableKeys } from "../config/tableKeys";
 import type { WordListEntry } from "../config/WordListEntry";
@@ -77,6 +78,8 @@ export class DataMgrCatalogue extends DataMgrRecords {
             if (row.words === "" && row.rules === "") {
                 const entry = this.wrodsJson[level - 1];
                 if (entry) record.config = copyEntry(entry);
+                // The tutorial's level plays its own three words, whatever its entry holds.
+                if (entry && level === 1) record.config.words = [...LEVEL_1_WORDS];
                 break;
             }
             const own = this.wordsDict_Id[level];
@@ -232,16 +235,24 @@ export class DataMgrCatalogue extends DataMgrRecords {
         if (notify) EventMgr.trigger(GameEventType.UpdateTheme);
     }
 
-    /** Debug jump: plays level n with newly chosen words, announcing a background change. */
+    /**
+     * Debug jump: plays level n with newly chosen words, announcing a background change. The level
+     * and its record land in one save: a restart between them would put the left level's record
+     * on level n.
+     */
     GMSetLevel(n: number): void {
-        // A level in progress would keep its words, so the jump starts from an empty record
-        // (without counting the left level as played).
-        const { theme, chapter } = this.currectLevelData;
-        this.currectLevelData = { ...RecordDefaults.currectLevelData(), theme, chapter };
-        this.level = n;
-        this.initCurrectLevelConfig(n);
-        if (this.adoptThemeOf(n - 1).bg !== "") EventMgr.trigger(GameEventType.UpdateTheme);
-        this.localCurrectLevelData();
+        const changed = this.storage.writeTogether(() => {
+            // A level in progress would keep its words, so the jump starts from an empty record
+            // (without counting the left level as played).
+            const { theme, chapter } = this.currectLevelData;
+            this.currectLevelData = { ...RecordDefaults.currectLevelData(), theme, chapter };
+            this.level = n;
+            this.initCurrectLevelConfig(n);
+            const bg = this.adoptThemeOf(n - 1).bg;
+            this.localCurrectLevelData();
+            return bg !== "";
+        });
+        if (changed) EventMgr.trigger(GameEventType.UpdateTheme);
     }
 
     /**

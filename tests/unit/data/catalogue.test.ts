@@ -232,6 +232,43 @@ describe("debug level operations", () => {
         expect(data.passQuestionIds).toEqual([]);
     });
 
+    it.each([1, 41, 150])(
+        "a jump to level %i lands with its record, whichever store write a restart comes after",
+        async (n) => {
+            const { store } = freshWorld();
+            seasonedPlayer(store, 5);
+            const data = await loadData();
+            data.initCurrectLevelConfig();
+            const snapshots: [string, string][][] = [];
+            for (const name of ["setItem", "removeItem"] as const) {
+                const inner = store[name].bind(store) as (k: string, v?: string) => void;
+                store[name] = ((k: string, v?: string) => {
+                    inner(k, v);
+                    snapshots.push(store.keys().map((key) => [key, store.getItem(key) ?? ""]));
+                }) as never;
+            }
+            data.GMSetLevel(n);
+            const jumped = { level: n, id: data.currectLevelData.config.id, words: data.currectLevelData.config.words };
+            expect(snapshots.length).toBeGreaterThan(0);
+            // What the next start plays: the level and the record the reader takes (a refused one starts afresh).
+            const started: { level: number; id: number; words: string[] }[] = [];
+            for (const snapshot of snapshots) {
+                const again = freshWorld();
+                for (const [k, v] of snapshot) again.store.setItem(k, v);
+                const d = await loadData();
+                started.push({
+                    level: d.level,
+                    id: d.currectLevelData.config.id,
+                    words: d.currectLevelData.config.words,
+                });
+            }
+            const left = { level: 5, id: 5, words: ["ORBIT", "RAIN", "WAVE", "REEF"] };
+            for (const [i, s] of started.entries())
+                expect([left, jumped], `restart after write ${i}`).toContainEqual(s);
+            expect(started.at(-1)).toEqual(jumped);
+        },
+    );
+
     it("plays one entry with some of its words, or says there is no such entry", async () => {
         const data = await playerAt(5);
         const notices: string[] = [];
