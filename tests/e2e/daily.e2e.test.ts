@@ -122,7 +122,7 @@ describe.skipIf(!hasBrowser)("the daily puzzle and tasks in Chromium", () => {
             await expect.poll(async () => (await state(page)).coins, { timeout: 20000 }).toBe((coinsBefore ?? 0) + 60);
 
             await tapWhenShown(page, "dailyShareBtn");
-            await expect.poll(async () => (await texts(page)).join("|"), { timeout: 10000 }).toContain("copy success");
+            await expect.poll(async () => (await texts(page)).join("|"), { timeout: 10000 }).toContain("Copied!");
             await screenshot(page, "daily-solved");
 
             await turnTo(page, "taskBtn", "taskClaimBtn0");

@@ -147,7 +147,7 @@ describe("the daily puzzle", () => {
         for (const word of words) expect(text).not.toContain(word);
         expect(text.split("\n")[2]).toMatch(/^[🟩🟨🟦]+$/u);
         await settle(w, 0.5);
-        expect(w.toasts).toContain("copy success");
+        expect(w.toasts).toContain("Copied!");
 
         const shared: string[] = [];
         sys.shareText = (t) => {
