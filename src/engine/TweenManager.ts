@@ -49,6 +49,11 @@ export class TweenManager {
         this.running = [];
     }
 
+    /** True when the target of a running tween passes the test; changes nothing (tools that watch the game ask it). */
+    anyTarget(test: (target: unknown) => boolean): boolean {
+        return this.running.some((t) => test(t.target));
+    }
+
     /** The number of running tweens. */
     get count(): number {
         return this.running.length;

@@ -6,6 +6,7 @@ import { PorpType } from "../scripts/enum/GameEnum";
 import { GameMain } from "../scripts/GameMain";
 import { DataMgr } from "../scripts/mgr/DataMgr";
 import { WindowMgr } from "../scripts/mgr/WindowMgr";
+import { boardIdle } from "./boardIdle";
 import type { GameReaders, GameStateFields, TileView } from "./gameReadersSlot";
 import { type CanvasBox, screenRectOf } from "./screenRects";
 
@@ -71,6 +72,7 @@ export const gameReaders: GameReaders = {
             focus: GameMain.instance?.keyboard.focus.focused?.node.name ?? null,
             daily: ready ? DailyMgr.ins.view() : null,
             tasks: ready ? DailyTaskMgr.ins.view() : [],
+            boardIdle: boardIdle(),
         };
     },
     tiles(canvas: CanvasBox): TileView[] {

@@ -24,6 +24,8 @@ export interface GameStateFields {
     daily: { number: number; date: string; solved: boolean; streak: number; bestStreak: number } | null;
     /** The day's tasks, in page order. */
     tasks: { id: string; progress: number; goal: number; claimed: boolean }[];
+    /** The board is at rest and takes a drag now (see `boardIdle`). */
+    boardIdle: boolean;
 }
 
 /** One tile on the board: its letter, its cell, and its centre and size in CSS pixels. */

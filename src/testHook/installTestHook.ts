@@ -4,14 +4,15 @@ import { Label } from "../engine/ui/Label";
 import { RichText } from "../engine/ui/RichText";
 import { type GameStateFields, gameReadersSlot, type TileView } from "./gameReadersSlot";
 import { activeNodes, type CanvasBox, type ScreenRect, screenRectOf } from "./screenRects";
+import { takesTaps } from "./takesTaps";
 import { type TextFit, textFitOf } from "./textFit";
 
 /** A read-only view of the screen for browser tests; it changes nothing in the game. */
 export interface TestHook {
     /** Every text shown by an active label, with where it is and how it fits its box. */
     texts(): ShownText[];
-    /** Every active, interactable button, by node name, with its centre and size. */
-    buttons(): ({ name: string } & ScreenRect)[];
+    /** Every active, interactable button, by node name, with its centre and size, and whether a tap there is heard now. */
+    buttons(): ({ name: string; ready: boolean } & ScreenRect)[];
     /** The running scene's name and, once the main scene's code is there, the game's state. */
     state(): { scene: string } & GameStateFields;
     /** Every tile on the board, with its letter, cell, centre and size. */
@@ -38,6 +39,7 @@ function noGame(): GameStateFields {
         requestedWindows: [],
         daily: null,
         tasks: [],
+        boardIdle: false,
     };
 }
 
@@ -68,7 +70,7 @@ export function installTestHook(canvas: HTMLCanvasElement, extra: Record<string,
                     const btn = n.getComponent(Button);
                     return !!btn?.enabledInHierarchy && btn.interactable;
                 })
-                .map((n) => ({ name: n.name, ...screenRectOf(n, b) }));
+                .map((n) => ({ name: n.name, ready: takesTaps(n), ...screenRectOf(n, b) }));
         },
         state() {
             const game = gameReadersSlot.current?.state() ?? noGame();

@@ -16,6 +16,8 @@ export interface GameState {
     requestedWindows: string[];
     daily: { number: number; date: string; solved: boolean; streak: number; bestStreak: number } | null;
     tasks: { id: string; progress: number; goal: number; claimed: boolean }[];
+    /** The board is at rest and takes a drag now. */
+    boardIdle: boolean;
 }
 
 /** A tile as `window.quillmere.tiles()` reports it (centre in CSS pixels). */
@@ -32,6 +34,8 @@ export interface TileInfo {
 /** A button as `window.quillmere.buttons()` reports it. */
 export interface ButtonInfo {
     name: string;
+    /** A tap at its centre is heard now. */
+    ready: boolean;
     x: number;
     y: number;
     width: number;
@@ -68,6 +72,35 @@ export async function waitForHook(page: Page): Promise<void> {
             timeout: 30000,
         },
     );
+}
+
+/** Waits until the board is at rest and takes a drag: no window over it, no tile moving. */
+export async function waitForBoardIdle(page: Page, timeout = 30000): Promise<void> {
+    await page.waitForFunction(() => (window as unknown as { quillmere: Hook }).quillmere.state().boardIdle, null, {
+        timeout,
+        polling: 100,
+    });
+}
+
+/**
+ * Taps the top-most button of a name once a tap there is heard: its window has opened, it has
+ * faded in and nothing lies over it.
+ */
+export async function tapWhenReady(page: Page, name: string, timeout = 30000): Promise<void> {
+    const at = await page.waitForFunction(
+        (n) => {
+            const hook = (window as unknown as { quillmere: Hook }).quillmere;
+            const b = hook
+                .buttons()
+                .filter((x) => x.name === n)
+                .pop();
+            return b?.ready ? { x: b.x, y: b.y } : null;
+        },
+        name,
+        { timeout, polling: 100 },
+    );
+    const { x, y } = (await at.jsonValue()) as { x: number; y: number };
+    await page.mouse.click(x, y);
 }
 
 /** A straight run of tiles spelling a word, read in either axis and direction, or null. */

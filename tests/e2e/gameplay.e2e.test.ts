@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buttons, dragThrough, findWordPath, state, tapButton, tiles, waitForHook } from "./gameHook";
+import { dragThrough, findWordPath, state, tapWhenReady, tiles, waitForBoardIdle, waitForHook } from "./gameHook";
 import { type E2E, hasBrowser, screenshot, startE2E } from "./harness";
 
 // A fresh player plays the tutorial by real pointer drags, moves on to a generated level, finds a
@@ -22,19 +22,9 @@ describe.skipIf(!hasBrowser)("playing in Chromium", () => {
             expect((await state(page)).level).toBe(1);
 
             for (const word of ["ENJOY", "WORD", "MEADOW"]) {
-                // Wait for the tiles to settle (rain-in, falls) and the board to accept touches.
-                let path = null;
-                await expect
-                    .poll(
-                        async () => {
-                            path = findWordPath(await tiles(page), word);
-                            return path !== null;
-                        },
-                        { timeout: 20000 },
-                    )
-                    .toBe(true);
-                await page.waitForTimeout(1500);
-                path = findWordPath(await tiles(page), word);
+                // The tiles have settled (rain-in, falls) and the board takes touches.
+                await waitForBoardIdle(page);
+                const path = findWordPath(await tiles(page), word);
                 if (!path) throw new Error(`${word} not on the board`);
                 await dragThrough(page, path);
                 await expect.poll(async () => (await state(page)).answer, { timeout: 10000 }).toContain(word);
@@ -44,58 +34,32 @@ describe.skipIf(!hasBrowser)("playing in Chromium", () => {
                 .toContain("GameWinWindow");
             await screenshot(page, "tutorial-win");
 
-            // Leave the win window for level 2.
+            // Leave the win window for level 2: its button takes taps once it has faded fully in.
+            await tapWhenReady(page, "nextLevelBtn");
             await expect
-                .poll(async () => (await buttons(page)).map((b) => b.name), { timeout: 15000 })
-                .toContain("nextLevelBtn");
-            // The button takes taps once it has faded fully in: tap until the window closes.
-            await expect
-                .poll(
-                    async () => {
-                        if ((await state(page)).openWindows.includes("GameWinWindow")) {
-                            await tapButton(page, "nextLevelBtn").catch(() => undefined);
-                            await page.waitForTimeout(400);
-                        }
-                        return (await state(page)).openWindows.includes("GameWinWindow");
-                    },
-                    { timeout: 20000, interval: 200 },
-                )
-                .toBe(false);
+                .poll(async () => (await state(page)).openWindows, { timeout: 20000 })
+                .not.toContain("GameWinWindow");
             await expect.poll(async () => (await state(page)).level, { timeout: 20000 }).toBe(2);
-            await expect.poll(async () => (await tiles(page)).length, { timeout: 20000 }).toBeGreaterThan(0);
-            await page.waitForTimeout(2500);
+            await waitForBoardIdle(page);
             const level2 = await state(page);
             const board = await tiles(page);
             const target = level2.words.find((w) => findWordPath(board, w));
             if (!target) throw new Error(`no word of ${level2.words.join(",")} reads straight on level 2`);
             await dragThrough(page, findWordPath(board, target) ?? []);
             await expect.poll(async () => (await state(page)).answer, { timeout: 10000 }).toContain(target);
-            await page.waitForTimeout(1500);
+            // The rest of the board has fallen into place, and the fallen board is saved.
+            await waitForBoardIdle(page);
             const before = (await tiles(page)).map((t) => `${t.letter}${t.col},${t.row}`).sort();
             await screenshot(page, "level2-found");
 
             await page.reload();
             await waitForHook(page);
             await expect.poll(async () => (await state(page)).scene, { timeout: 30000 }).toBe("main");
-            // The home menu comes first once the tutorial is passed; enter the level again.
-            await expect
-                .poll(async () => (await buttons(page)).map((b) => b.name), { timeout: 20000 })
-                .toContain("homeLvBtn");
-            // The level button takes taps once the loading overlay has gone.
-            await expect
-                .poll(
-                    async () => {
-                        if ((await state(page)).gameState !== 1) {
-                            await tapButton(page, "homeLvBtn").catch(() => undefined);
-                            await page.waitForTimeout(300);
-                        }
-                        return (await state(page)).gameState;
-                    },
-                    { timeout: 20000, interval: 200 },
-                )
-                .toBe(1);
-            await expect.poll(async () => (await tiles(page)).length, { timeout: 20000 }).toBe(before.length);
-            await page.waitForTimeout(1500);
+            // The home menu comes first once the tutorial is passed; enter the level again. The
+            // level button takes taps once the loading overlay has gone.
+            await tapWhenReady(page, "homeLvBtn");
+            await expect.poll(async () => (await state(page)).gameState, { timeout: 20000 }).toBe(1);
+            await waitForBoardIdle(page);
             const after = await state(page);
             expect(after.level).toBe(2);
             expect(after.answer).toContain(target);

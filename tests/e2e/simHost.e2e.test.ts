@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buttons, dragThrough, findWordPath, state, tapButton, tiles, waitForHook } from "./gameHook";
+import {
+    buttons,
+    dragThrough,
+    findWordPath,
+    state,
+    tapWhenReady,
+    tiles,
+    waitForBoardIdle,
+    waitForHook,
+} from "./gameHook";
 import { type E2E, hasBrowser, screenshot, startE2E } from "./harness";
 
 /** What the page shows of the simulated host (it stands where the native host's bridge object goes). */
@@ -18,21 +27,14 @@ async function videos(page: Page): Promise<number> {
     return (await simCalls(page)).filter((c) => c.method === "showVideo").length;
 }
 
-/** Taps the ad-coin button until the game asks for one more video (it takes taps once faded fully in). */
+/**
+ * Taps the ad-coin button once it takes taps (faded fully in, and bound again after the last
+ * video's answer), and waits for the game to ask for one more video.
+ */
 async function tapForVideo(page: Page): Promise<void> {
     const want = (await videos(page)) + 1;
-    await expect
-        .poll(
-            async () => {
-                if ((await videos(page)) < want) {
-                    await tapButton(page, "adCoinBtn").catch(() => undefined);
-                    await page.waitForTimeout(300);
-                }
-                return videos(page);
-            },
-            { timeout: 15000, interval: 200 },
-        )
-        .toBe(want);
+    await tapWhenReady(page, "adCoinBtn");
+    await expect.poll(() => videos(page), { timeout: 15000 }).toBe(want);
 }
 
 function setSimAd(page: Page, ad: string): Promise<void> {
@@ -104,10 +106,7 @@ describe.skipIf(!hasBrowser)("the simulated host in Chromium", () => {
             expect((await simCalls(page)).map((c) => c.method)).toContain("queryProDetails");
 
             for (const word of ["ENJOY", "WORD", "MEADOW"]) {
-                await expect
-                    .poll(async () => findWordPath(await tiles(page), word) !== null, { timeout: 20000 })
-                    .toBe(true);
-                await page.waitForTimeout(1500);
+                await waitForBoardIdle(page);
                 const path = findWordPath(await tiles(page), word);
                 if (!path) throw new Error(`${word} not on the board`);
                 await dragThrough(page, path);
