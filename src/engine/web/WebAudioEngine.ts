@@ -1,5 +1,6 @@
 import type { AudioEngine, AudioState } from "../AudioEngine";
 import type { AudioClip } from "../Texture";
+import { type AudioScope, openAudioContext } from "./openAudioContext";
 
 /** The parts of a WebAudio context the engine uses; a browser's AudioContext has them all. */
 export type AudioContextLike = Pick<
@@ -27,16 +28,14 @@ export type PageVisibility = Pick<Document, "visibilityState" | "addEventListene
 // Browsers let a page's audio start only inside a user gesture; any of these counts.
 const GESTURES = ["pointerdown", "pointerup", "touchstart", "touchend", "mousedown", "keydown", "click"];
 
-let shared: AudioContext | null = null;
+let shared: AudioContext | null | undefined;
 
-/** The page's one audio context, made when first needed (creating it does no harm before a gesture). */
-function sharedAudioContext(): AudioContext {
-    if (!shared) {
-        const g = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
-        const Ctor = g.AudioContext ?? g.webkitAudioContext;
-        if (!Ctor) throw new Error("WebAudio is not available");
-        shared = new Ctor();
-    }
+/**
+ * The page's one audio context, made when first needed (creating it does no harm before a
+ * gesture); null for the whole run when the browser has none or refuses one.
+ */
+export function sharedAudioContext(): AudioContext | null {
+    if (shared === undefined) shared = openAudioContext(globalThis as AudioScope);
     return shared;
 }
 
@@ -50,13 +49,14 @@ function isAudioBuffer(x: unknown): x is AudioBuffer {
 /**
  * Turns a fetched sound file into a clip, decoding it once into an AudioBuffer (kept as the clip's
  * `native`). The caller's bytes are copied first, since decoding takes the buffer it is given.
- * Rejects when the bytes are not a sound the browser can decode.
+ * Rejects when the bytes are not a sound the browser can decode, or the page has no WebAudio.
  */
 export async function decodeAudio(
     bytes: ArrayBuffer,
     path: string,
-    context: AudioContextLike = sharedAudioContext(),
+    context: AudioContextLike | null = sharedAudioContext(),
 ): Promise<AudioClip> {
+    if (!context) throw new Error(`no WebAudio to decode ${path}`);
     const buffer = await context.decodeAudioData(bytes.slice(0));
     return { path, duration: buffer.duration, native: buffer };
 }
@@ -92,7 +92,7 @@ export class WebAudioEngine implements AudioEngine {
     private hidden = false;
 
     constructor(
-        readonly context: AudioContextLike = sharedAudioContext(),
+        readonly context: AudioContextLike,
         gestureTarget: EventTarget | null = typeof window === "undefined" ? null : window,
         page: PageVisibility | null = typeof document === "undefined" ? null : document,
     ) {

@@ -1,7 +1,7 @@
 import type { ResourceBackend } from "../ResourceBackend";
 import type { AudioClip, Texture } from "../Texture";
 import { fetchVerified, type VerifiedFetchDeps } from "./fetchVerified";
-import { decodeAudio, sliceClip } from "./WebAudioEngine";
+import { decodeAudio, sharedAudioContext, sliceClip } from "./WebAudioEngine";
 
 /** Turns a loaded picture element into the renderer's own texture. */
 export type TextureMaker = (image: HTMLImageElement) => unknown;
@@ -183,8 +183,10 @@ export class WebResourceBackend implements ResourceBackend {
     /**
      * A sound held by a sheet comes only from its sheet: the build ships no file of its own. A sheet
      * that fails to arrive leaves its sounds silent for the moment; the next play asks for it again.
+     * A page without WebAudio fetches no sound at all: it could not play one.
      */
     async loadAudio(file: string, path: string): Promise<AudioClip> {
+        if (!sharedAudioContext()) throw new Error(`no WebAudio to play ${path}`);
         const placed = this.sheetSounds.get(file);
         if (placed) return sliceClip(await this.soundSheet(placed.sheet), placed.start, placed.duration, path);
         return decodeAudio(await this.readBinary(file), path);

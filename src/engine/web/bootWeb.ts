@@ -1,4 +1,5 @@
 import { Application, Rectangle, Texture } from "pixi.js";
+import { type AudioEngine, SilentAudioEngine } from "../AudioEngine";
 import { director } from "../Director";
 import { type PrefabResolver, resources } from "../resources";
 import { sys } from "../sys";
@@ -12,7 +13,7 @@ import { LocalStore } from "./LocalStore";
 import { PictureRasteriser } from "./PictureRasteriser";
 import { PixiRenderer } from "./PixiRenderer";
 import { pixiTextMeasurer } from "./pixiTextMeasurer";
-import { WebAudioEngine } from "./WebAudioEngine";
+import { sharedAudioContext, WebAudioEngine } from "./WebAudioEngine";
 import { WebClock } from "./WebClock";
 import { WebResourceBackend } from "./WebResourceBackend";
 import { WebTextField } from "./WebTextField";
@@ -95,6 +96,17 @@ async function persistStorage(): Promise<boolean> {
 }
 
 /**
+ * The page's sound: WebAudio, or, where the browser has none or refuses it, the silent engine, so
+ * the game starts and plays without sound and its switches still work as settings.
+ */
+function pageAudio(): AudioEngine {
+    const context = sharedAudioContext();
+    if (context) return new WebAudioEngine(context);
+    console.warn("no WebAudio here: the game plays silently");
+    return new SilentAudioEngine();
+}
+
+/**
  * Wires the engine into the page: PixiJS drawing into a canvas fitted to the window, pointer
  * input, localStorage, fetch, WebAudio, the wall clock, and one tick per animation frame.
  */
@@ -105,7 +117,7 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
         clock: new WebClock(),
         storage: new LocalStore(),
         http: new FetchHttpClient(),
-        audio: new WebAudioEngine(),
+        audio: pageAudio(),
         settings,
         platform: "web",
         languages: deviceLanguages(),
