@@ -7,6 +7,7 @@ import { registerServiceWorker } from "./engine/web/registerServiceWorker";
 import { WebAudioEngine } from "./engine/web/WebAudioEngine";
 import { prefabResolver } from "./prefabs/prefabResolver";
 import * as initScene from "./prefabs/scenes/init";
+import { prefetchStartup } from "./scripts/init/prefetchStartup";
 import { StartupGate } from "./scripts/mgr/StartupGate";
 import { gameReadersSlot } from "./testHook/gameReadersSlot";
 import { installTestHook } from "./testHook/installTestHook";
@@ -21,7 +22,12 @@ async function main(): Promise<void> {
     await document.fonts.load("900 40px Nunito").catch(() => undefined);
     // A build names its resource manifest, which carries the content hash, in the page.
     const manifest = document.querySelector<HTMLMetaElement>('meta[name="quillmere-resources"]')?.content || undefined;
-    const web = await bootWeb({ mount, prefabs: prefabResolver, resourceManifest: manifest });
+    const web = await bootWeb({
+        mount,
+        prefabs: prefabResolver,
+        resourceManifest: manifest,
+        onEngineReady: prefetchStartup,
+    });
     installTestHook(web.canvas, {
         frameTimes: () => web.frameTimes(),
         renderStats: () => ({ ...web.renderer.stats }),

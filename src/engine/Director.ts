@@ -35,6 +35,8 @@ class Director {
     private frames = 0;
     private time = 0;
     private loading: string | null = null;
+    /** Scene trees built ahead by `prepareScene`, with the screen shape they were built for. */
+    private readonly prepared = new Map<string, { root: Node; shape: number }>();
 
     constructor() {
         // A new screen shape is laid out at once, before anyone else hears of it, so what listens
@@ -144,6 +146,36 @@ class Director {
         }
     }
 
+    /**
+     * Loads a scene's code and pictures and builds its node tree ahead, without running it, so
+     * that `loadScene` later only has to start it (building a large scene takes a while on a slow
+     * phone; the scene before can let it happen during an animation of its own). A tree built for
+     * another screen shape than the one shown when the scene is opened is built again then.
+     */
+    async prepareScene(name: string): Promise<boolean> {
+        if (this.prepared.has(name)) return true;
+        try {
+            const mod = await this.module(name);
+            await this.preloadScene(name);
+            if (!this.prepared.has(name) && this.loading !== name) {
+                this.prepared.set(name, { root: mod.build(), shape: this.view.getShapeVersion() });
+            }
+            return true;
+        } catch {
+            return false;
+        }
+    }
+
+    /** A tree prepared for a scene, when it fits the screen as it is now; it is handed over once. */
+    private takePrepared(name: string): Node | null {
+        const ready = this.prepared.get(name);
+        this.prepared.delete(name);
+        if (!ready) return null;
+        if (ready.shape === this.view.getShapeVersion()) return ready.root;
+        ready.root.destroy();
+        return null;
+    }
+
     /** Loads and runs a scene by name; `onLaunched` runs once the new scene is active. */
     async loadScene(name: string, onLaunched?: (err: Error | null) => void): Promise<boolean> {
         if (this.loading === name) return false;
@@ -151,7 +183,8 @@ class Director {
         try {
             const mod = await this.module(name);
             await this.preloadScene(name);
-            this.runScene(mod.build(), name);
+            const built = this.takePrepared(name) ?? mod.build();
+            this.runScene(built, name);
             onLaunched?.(null);
             return true;
         } catch (e) {
@@ -199,6 +232,8 @@ class Director {
         this.sceneName = "";
         this.modules.clear();
         this.loaders.clear();
+        for (const { root } of this.prepared.values()) root.destroy();
+        this.prepared.clear();
         this.loading = null;
         this.input.reset();
         this.keys.reset();

@@ -134,5 +134,8 @@ export class GameLoad extends Component {
                 if (err) console.error("main scene failed", err);
             });
         });
+        // The main scene is built while the bar moves (the bar keeps to the clock), so opening it
+        // at the end only starts it.
+        void director.prepareScene("main");
     }
 }

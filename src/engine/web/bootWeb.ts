@@ -42,6 +42,11 @@ export interface WebBootOptions {
     /** The resource manifest's name under that folder (default "manifest.json"; a build names its hashed one). */
     resourceManifest?: string;
     prefabs?: PrefabResolver;
+    /**
+     * Runs once storage, network and resources are bound, before the renderer starts (which takes
+     * a while on a slow phone): the game asks for what its start waits on, so it travels meanwhile.
+     */
+    onEngineReady?: () => void;
 }
 
 /** The most device pixels drawn per CSS pixel: sharp on every phone, without drawing more than any screen shows. */
@@ -147,6 +152,7 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
     if (opts.prefabs) resources.setPrefabResolver(opts.prefabs);
     setTextMeasurer(pixiTextMeasurer);
     watchFontLoads();
+    opts.onEngineReady?.();
 
     const app = new Application();
     await app.init({

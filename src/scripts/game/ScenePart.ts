@@ -1,7 +1,7 @@
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { REPEAT_FOREVER } from "../../engine/Scheduler";
-import { Tween, tween } from "../../engine/Tween";
+import { Tween } from "../../engine/Tween";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { i18n } from "../../localisation/LanguageData";
@@ -10,6 +10,7 @@ import { LogEventId, PorpType } from "../enum/GameEnum";
 import { EventMgr } from "../event/EventMgr";
 import { GameEventType } from "../event/GameEventType";
 import type { GameMain } from "../GameMain";
+import { LoadingBar } from "../init/LoadingBar";
 import { AudioMgr } from "../mgr/AudioMgr";
 import { askPersistentStorage } from "../mgr/askPersistentStorage";
 import { BackgroundTimeMgr } from "../mgr/BackgroundTimeMgr";
@@ -54,11 +55,6 @@ function isFlyBox(c: unknown): c is FlyBox {
     return typeof f.startFly === "function" && typeof f.stopFly === "function" && typeof f.hide === "function";
 }
 
-/** The loading bar's label: the fill × 100 with two decimals, then "% ". */
-function percent(fill: number): string {
-    return `${(fill * 100).toFixed(2)}% `;
-}
-
 /** A stored time in ms, or the fallback when it does not read. */
 function storedTime(key: string, fallback: number): number {
     const v = Number(LocalStorageMgr.ins.getItem(key) ?? "");
@@ -96,6 +92,7 @@ export class ScenePart {
     private readonly adPause: ForceAdPause;
     /** Stops following the screen's shape. */
     private stopFollowingScreen: (() => void) | null = null;
+    private loadingBar: LoadingBar | null = null;
 
     constructor(readonly gm: GameMain) {
         this.buttons = new SceneButtons(gm);
@@ -171,13 +168,10 @@ export class ScenePart {
             done?.();
             return;
         }
-        Tween.stopAllByTarget(bar);
-        bar.fillRange = from;
-        if (label) label.string = percent(from);
-        tween(bar)
-            .to(seconds, { fillRange: to }, { onUpdate: () => label && (label.string = percent(bar.fillRange)) })
-            .call(() => done?.())
-            .start();
+        // The same bar as the loading scenes', moving by the clock while the scene's first frames are drawn.
+        if (this.loadingBar?.fill !== bar) this.loadingBar = new LoadingBar(bar, label ?? null);
+        this.loadingBar.set(from);
+        this.loadingBar.moveTo(to, seconds, done);
     }
 
     /** First frame: login report, restored purchases, music, subscriptions, counters, shop dot, product details, then entry. */
@@ -220,6 +214,7 @@ export class ScenePart {
         this.debug?.unbind();
         this.requestLog?.destroy();
         this.nodes?.menuView?.hide();
+        this.loadingBar?.stop();
     }
 
     private addEvents(): void {

@@ -17,6 +17,7 @@ import { chooseStartLanguage } from "../utils/chooseStartLanguage";
 import { languageUtil } from "../utils/languageUtil";
 import { holidayBackground } from "./holidayBackground";
 import { LoadingBar } from "./LoadingBar";
+import { prefetchStartup } from "./prefetchStartup";
 
 /** The stored flag that the start-up has reached its loading step once ("1"). */
 export const LOAD_FLAG_KEY = "changeLoadSucc";
@@ -54,7 +55,7 @@ export class Iinit extends Component {
         // what the first screen does not need waits until it is playable.
         StartupGate.ins.hold();
         void LoadMgr.ins.warmUp(PRELOAD_FOLDERS, [["config/GameConfigs", "json"]]);
-        LoadMgr.ins.prefetchRemote();
+        prefetchStartup();
         void loadAfterPlayable();
     }
 

@@ -81,6 +81,8 @@ export class LoadMgr {
     private readonly early = new Map<string, Promise<unknown>>();
     /** Device time (ms) the CDN was first asked ahead of the load scene; 0 when it was not. */
     private firstAskedAt = 0;
+    /** Whether the CDN was asked ahead already this run (it is asked once). */
+    private prefetched = false;
 
     /** The shared instance, created on first use. */
     static get ins(): LoadMgr {
@@ -302,11 +304,13 @@ export class LoadMgr {
 
     /**
      * Asks the CDN for the configuration, and once it has come for the word list of its group,
-     * ahead of the load scene (the init scene calls this as it starts), so the answers are there
-     * when the load scene asks for them. Each file is still asked for once per start, and the load
-     * scene's own time-out still bounds its wait.
+     * ahead of the load scene (as soon as the engine is up, see `prefetchStartup`), so the answers
+     * are there when the load scene asks for them. Each file is still asked for once per start
+     * (later calls do nothing), and the load scene's own time-out still bounds its wait.
      */
     prefetchRemote(): void {
+        if (this.prefetched) return;
+        this.prefetched = true;
         let base = sys.setting("cdnBase", sys.platform === "web" ? WEB_CDN_BASE : "").trim();
         if (base === "") return;
         if (!base.endsWith("/")) base += "/";

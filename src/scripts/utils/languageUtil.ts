@@ -46,6 +46,14 @@ class LanguageUtil {
     }
 
     /**
+     * Starts reading a language's own file ahead of `loadLanguage`, which then finds it read (or
+     * under way); makes nothing current. A file that fails is simply read again when loaded.
+     */
+    prefetch(code: string): void {
+        if (/^[a-z]{2,3}$/.test(code)) void resources.loadJson(LANGUAGE_FOLDER + code).catch(() => undefined);
+    }
+
+    /**
      * Loads the current language's texts from the packaged file and makes them current, then calls
      * the callback. Resolves true when the texts are ready; a file that cannot be read (or is not a
      * table of tables) resolves false and calls nothing.

@@ -52,9 +52,9 @@ describe.each([
         expect(early.filter((p) => !firstScreenPicture(p))).toEqual([]);
         expect(binaries).toBe(0);
         expect(sounds).toBe(0);
-        expect(read.filter((p) => p.startsWith("config/languages/") || p === "config/language")).toEqual([
-            "config/languages/en",
-        ]);
+        // The start reads its language's texts early and takes them at its turn: still one file.
+        const texts = new Set(read.filter((p) => p.startsWith("config/languages/") || p === "config/language"));
+        expect([...texts]).toEqual(["config/languages/en"]);
         expect(read.filter((p) => /^config\/Words_/.test(p))).toEqual(["config/Words_0"]);
 
         await game.runUntil(() => StartupGate.ins.hasReached("backgroundLoaded"), 30);
