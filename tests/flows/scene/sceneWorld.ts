@@ -104,12 +104,12 @@ export async function settle(w: HeadlessWorld, seconds: number): Promise<void> {
 }
 
 /**
- * Lets pending promise callbacks and file reads finish: a moment of real time passes, so the
- * virtual clock never runs far ahead of the game's resource loads.
+ * Lets pending promise callbacks finish: headless file reads and the preloaded prefabs resolve
+ * from settled promises, so a few turns of the event loop see every load of the frame through,
+ * and no real time needs to pass however busy the machine is.
  */
 export async function flushPromises(): Promise<void> {
     for (let i = 0; i < 3; i++) await new Promise<void>((r) => setImmediate(r));
-    await new Promise<void>((r) => setTimeout(r, 1));
 }
 
 /** Runs frames until the condition holds (or the time is up); answers whether it held. */

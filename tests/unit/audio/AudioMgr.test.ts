@@ -7,6 +7,7 @@ import { AudioPathEnum } from "../../../src/scripts/enum/AudioPathEnum";
 import { AudioMgr, AudioState } from "../../../src/scripts/mgr/AudioMgr";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { SDKMgr } from "../../../src/scripts/platform/SDKMgr";
+import { untilSettled } from "../../flows/helpers/untilSettled";
 
 const { bgm, click, correctWord, windowOpen } = AudioPathEnum;
 
@@ -61,7 +62,7 @@ describe("playing", () => {
     it("a clip that cannot be loaded plays nothing and calls nobody back", async () => {
         const onEnd = vi.fn();
         audio.playEffect("audios/noSuchSound", onEnd);
-        await vi.waitFor(() => expect(audio.entities).toEqual([]));
+        await untilSettled(() => expect(audio.entities).toEqual([]));
         expect(world.audio.played).toEqual([]);
         expect(onEnd).not.toHaveBeenCalled();
     });

@@ -8,6 +8,7 @@ import { GlobaldataMgr } from "../../../src/scripts/mgr/GlobaldataMgr";
 import { SDKMgr } from "../../../src/scripts/platform/SDKMgr";
 import { chooseStartLanguage } from "../../../src/scripts/utils/chooseStartLanguage";
 import { languageUtil } from "../../../src/scripts/utils/languageUtil";
+import { untilSettled } from "../../flows/helpers/untilSettled";
 import { DATA_FILES, FileMapBackend, freshWorld, stored } from "./dataWorld";
 
 /** The language file as a test sets it up. */
@@ -65,11 +66,11 @@ describe("the language loader", () => {
         const told = vi.fn();
         EventMgr.listen("UpdateLanguage", told);
         languageUtil.updateLanguage2 = "de";
-        await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1));
+        await untilSettled(() => expect(told).toHaveBeenCalledTimes(1));
         expect(i18n.t("Set_title")).toBe("EINSTELLUNGEN");
         expect(i18n.t("n")).toBe("n"); // a text that is not a string is left out
         languageUtil.updateLanguage2 = "de";
-        await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(2));
+        await untilSettled(() => expect(told).toHaveBeenCalledTimes(2));
         expect(i18n.languages.de).toEqual({ Set_title: "EINSTELLUNGEN" });
     });
 

@@ -1,8 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { HttpClient } from "../../../src/engine/HttpClient";
-import { NodeHttpClient } from "../../../src/engine/headless/NodeHttpClient";
+import { NodeHttpClient, type TimeOutTimer } from "../../../src/engine/headless/NodeHttpClient";
 import { sys } from "../../../src/engine/sys";
 import { getServerTimestamp } from "../../../src/scripts/mgr/getServerTimestamp";
 
@@ -32,36 +31,35 @@ function ask(): Promise<number | "failed"> {
 }
 
 /**
- * The real client, with the time-out it was asked for noted. Only where the service is to stall is
- * the time-out shortened (`stall`), so a stall fails fast while an answer on a busy machine, which
- * may take longer than a short time-out, is never cut off.
+ * A time-out timer the test drives: nothing expires until `expire` is called, so a real request
+ * finishes on its answer however long a busy machine takes, and a stalled one ends when the test
+ * says its time is up, never by a race with the real clock. `armed` holds every time-out asked for.
  */
-function client(): { http: HttpClient; timeouts: number[]; stall: { ms: number } } {
-    const real = new NodeHttpClient();
-    const timeouts: number[] = [];
-    const stall = { ms: Number.POSITIVE_INFINITY };
+function handTimer(): { start: TimeOutTimer; armed: number[]; expire: () => void } {
+    const armed: number[] = [];
+    const live = new Set<() => void>();
     return {
-        timeouts,
-        stall,
-        http: {
-            get(url, timeoutMs) {
-                timeouts.push(timeoutMs);
-                return real.get(url, Math.min(timeoutMs, stall.ms));
-            },
+        armed,
+        start(ms, expire) {
+            armed.push(ms);
+            live.add(expire);
+            return () => live.delete(expire);
+        },
+        expire() {
+            const due = [...live];
+            live.clear();
+            for (const e of due) e();
         },
     };
 }
 
 describe("the time service over HTTP", () => {
-    let timeouts: number[] = [];
-    let stall = { ms: Number.POSITIVE_INFINITY };
+    let timer = handTimer();
 
     beforeEach(() => {
         sys.reset();
-        const c = client();
-        timeouts = c.timeouts;
-        stall = c.stall;
-        sys.install({ http: c.http, settings: { timeServiceBase: `${base}/` } });
+        timer = handTimer();
+        sys.install({ http: new NodeHttpClient(timer.start), settings: { timeServiceBase: `${base}/` } });
         paths.length = 0;
     });
 
@@ -72,7 +70,7 @@ describe("the time service over HTTP", () => {
         };
         expect(await ask()).toBe(Date.UTC(2026, 2, 1, 12, 34, 56, 123));
         expect(paths).toEqual(["/api/Time/current/zone?timeZone=UTC"]);
-        expect(timeouts).toEqual([5000]);
+        expect(timer.armed).toEqual([5000]);
     });
 
     it.each([
@@ -90,11 +88,10 @@ describe("the time service over HTTP", () => {
     });
 
     it("fails when the service does not answer in time", async () => {
-        answer = () => {
-            // Never answers; the client's time-out ends the request.
-        };
-        stall.ms = 200;
+        // The service takes the request and never answers; while it waits, the time-out passes.
+        answer = () => timer.expire();
         expect(await ask()).toBe("failed");
+        expect(paths).toHaveLength(1);
     });
 
     it("fails when nothing listens", async () => {
@@ -109,9 +106,11 @@ describe("the Node HTTP client", () => {
             res.writeHead(503);
             res.end("busy");
         };
-        const http = new NodeHttpClient();
-        expect(await http.get(`${base}/x`, 10000)).toEqual({ status: 503, text: "busy" });
-        answer = () => {};
-        await expect(http.get(`${base}/stall`, 100)).rejects.toThrow(/time-out/);
+        const timer = handTimer();
+        const http = new NodeHttpClient(timer.start);
+        expect(await http.get(`${base}/x`, 2000)).toEqual({ status: 503, text: "busy" });
+        answer = () => timer.expire();
+        await expect(http.get(`${base}/stall`, 100)).rejects.toThrow("time-out after 100 ms");
+        expect(timer.armed).toEqual([2000, 100]);
     });
 });

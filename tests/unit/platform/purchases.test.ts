@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { untilSettled } from "../../flows/helpers/untilSettled";
 import { hostSends, leavePlatformWorld, platformWorld } from "./platformWorld";
 
 afterEach(leavePlatformWorld);
@@ -138,7 +139,7 @@ describe("restoring", () => {
         const { AdManager } = await import("../../../src/scripts/mgr/AdManager");
         const { AudioPathEnum } = await import("../../../src/scripts/enum/AudioPathEnum");
         AudioMgr.ins.playMusic(AudioPathEnum.bgm, true);
-        await vi.waitFor(() => expect(w.world.audio.played.map((p) => p.state)).toEqual(["playing"]));
+        await untilSettled(() => expect(w.world.audio.played.map((p) => p.state)).toEqual(["playing"]));
         AdManager.ins.showAd("WinAdCoin", "", false, vi.fn());
         expect(w.world.audio.played.map((p) => p.state)).toEqual(["paused"]);
         hostSends("PaySucc", '{"id":"coins2","first":false,"orderId":"GPA.7"}');
@@ -154,7 +155,7 @@ describe("restoring", () => {
         const { AdManager } = await import("../../../src/scripts/mgr/AdManager");
         const { AudioPathEnum } = await import("../../../src/scripts/enum/AudioPathEnum");
         AudioMgr.ins.playMusic(AudioPathEnum.bgm, true);
-        await vi.waitFor(() => expect(w.world.audio.played.map((p) => p.state)).toEqual(["playing"]));
+        await untilSettled(() => expect(w.world.audio.played.map((p) => p.state)).toEqual(["playing"]));
         const states = () => w.world.audio.played.map((p) => p.state);
         // A payment left pending, then a video: the payment clears while the video plays.
         w.sdk.payOneTime("coins1", vi.fn());

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../../src/engine/Director";
 import { bootHeadless, type HeadlessWorld } from "../../../src/engine/headless/bootHeadless";
 import { Node } from "../../../src/engine/Node";
@@ -13,6 +13,7 @@ import { EventMgr } from "../../../src/scripts/event/EventMgr";
 import { GameEventType } from "../../../src/scripts/event/GameEventType";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { WordItem } from "../../../src/scripts/WordItem";
+import { untilSettled } from "../../flows/helpers/untilSettled";
 
 let world: HeadlessWorld;
 let scene: Scene;
@@ -75,8 +76,8 @@ describe("a tile", () => {
         expect(item.magicIsTip).toBe(2);
         theme.word = "g_03";
         EventMgr.trigger(GameEventType.UpdateTheme);
-        // Pictures arrive asynchronously: wait until they have, however busy the machine is.
-        await vi.waitFor(() => {
+        // Pictures arrive on promises: let them settle before looking.
+        await untilSettled(() => {
             expect(picture(item.noramlNode)).toBe("textures/words/g_03");
             expect(picture(item.chooseNode)).toBe("textures/words/z_02");
         });

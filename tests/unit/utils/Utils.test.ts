@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../../src/engine/Director";
 import { bootHeadless, type HeadlessWorld } from "../../../src/engine/headless/bootHeadless";
 import { Node } from "../../../src/engine/Node";
@@ -15,6 +15,7 @@ import {
 } from "../../../src/scripts/utils/formatDurations";
 import { getRoundRandomInt, shuffleArray, weightedRandomArrowRule } from "../../../src/scripts/utils/randomPicks";
 import { Utils } from "../../../src/scripts/utils/Utils";
+import { untilSettled } from "../../flows/helpers/untilSettled";
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -116,8 +117,8 @@ describe("on-screen effects", () => {
         Utils.toast("two");
         Utils.toast("");
         Utils.toast("three");
-        // The notice's prefab loads asynchronously (a dynamic import) before the first one shows.
-        await vi.waitFor(() => expect(Utils.toastCount).toBe(3));
+        // The notice's prefab (imported beforehand) arrives on a promise before the first one shows.
+        await untilSettled(() => expect(Utils.toastCount).toBe(3));
         world.advance(0.1);
         const shown = scene.children.filter((c) => c.name === "ManageToast");
         expect(shown.map((n) => n.getChildByName("label")?.getComponent(Label)?.string)).toEqual([
@@ -137,7 +138,7 @@ describe("on-screen effects", () => {
         const text = "Almacenamiento lleno: no se pudo restaurar el progreso guardado en este dispositivo.";
         Utils.toast("Short");
         Utils.toast(text);
-        await vi.waitFor(() => expect(Utils.toastCount).toBe(2));
+        await untilSettled(() => expect(Utils.toastCount).toBe(2));
         const [short, long] = scene.children.filter((c) => c.name === "ManageToast");
         const label = long?.getChildByName("label")?.getComponent(Label);
         const plate = long?.getChildByName("bg");

@@ -14,6 +14,7 @@ import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { SDKMgr } from "../../../src/scripts/platform/SDKMgr";
 import { Utils } from "../../../src/scripts/utils/Utils";
 import { GuideWindow } from "../../../src/scripts/window/GuideWindow";
+import { untilSettled } from "../../flows/helpers/untilSettled";
 import {
     type BonusGuideWorld,
     bootBonusGuideWorld,
@@ -373,7 +374,7 @@ describe("GuideWindow", () => {
                 onClosed();
             },
         });
-        await vi.waitFor(() => expect(isOpen(w, GUIDE)).toBe(true));
+        await untilSettled(() => expect(isOpen(w, GUIDE)).toBe(true));
     }
 
     it("lifts the booster button above the backdrop where it was, points the arrow at it and explains it", async () => {

@@ -1,4 +1,4 @@
-import { expect, vi } from "vitest";
+import { expect } from "vitest";
 import type { Component, ComponentClass } from "../../../src/engine/Component";
 import { director } from "../../../src/engine/Director";
 import type { HttpClient, HttpResponse } from "../../../src/engine/HttpClient";
@@ -22,6 +22,7 @@ import type { WindowCallback } from "../../../src/scripts/mgr/WindowRequest";
 import { languageUtil } from "../../../src/scripts/utils/languageUtil";
 import { Utils } from "../../../src/scripts/utils/Utils";
 import { preloadPrefabs } from "../../flows/helpers/preloadPrefabs";
+import { untilSettled } from "../../flows/helpers/untilSettled";
 
 /** A web client whose every request waits until the test answers or fails it. */
 export class HeldHttp implements HttpClient {
@@ -112,9 +113,9 @@ export function isOpen(w: BonusGuideWorld, name: WindowName): boolean {
     return w.mgr.getWindowNode(name)?.active ?? false;
 }
 
-/** Waits until a window's prefab has loaded and it is on screen, then lets its opening animation end. */
+/** Lets a window's (preloaded) prefab load, checks that it is on screen, then lets its opening animation end. */
 export async function waitOpen(w: BonusGuideWorld, name: WindowName): Promise<void> {
-    await vi.waitFor(() => expect(isOpen(w, name)).toBe(true));
+    await untilSettled(() => expect(isOpen(w, name)).toBe(true));
     w.world.advance(0.35);
 }
 

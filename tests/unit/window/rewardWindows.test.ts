@@ -26,6 +26,7 @@ import type { FlyBoxControl } from "../../../src/scripts/view/FlyBoxControl";
 import { DAILY_BAR_FULL, DailyGift2Window } from "../../../src/scripts/window/DailyGift2Window";
 import { LinkRewardWindow } from "../../../src/scripts/window/LinkRewardWindow";
 import { openDailyGiftWindows } from "../../../src/scripts/window/openDailyGiftWindows";
+import { untilSettled } from "../../flows/helpers/untilSettled";
 import {
     bootWinWorld,
     click,
@@ -148,7 +149,7 @@ describe("the daily gift", () => {
         w.world.advance(0.82);
         expect(sounds.filter((s) => s === AudioPathEnum.boxOpen)).toHaveLength(1);
         expect(box.getComponent(Skeleton)?.animation).toBe("kaixiang_2");
-        await vi.waitFor(() => expect(box.getComponent(Sprite)?.picture).toBe("textures/ui/daily_box_open"));
+        await untilSettled(() => expect(box.getComponent(Sprite)?.picture).toBe("textures/ui/daily_box_open"));
         w.world.advance(0.3);
         expect(box.getComponent(Skeleton)?.animation).toBe("kaixiang_daiji_2");
 

@@ -38,6 +38,7 @@ import { GMSet } from "../../../src/scripts/window/GMSet";
 import { GM_ITEMS, GMWindow } from "../../../src/scripts/window/GMWindow";
 import { GMCommandType, gmCommandOf } from "../../../src/scripts/window/gmCommand";
 import { preloadPrefabs } from "../../flows/helpers/preloadPrefabs";
+import { untilSettled } from "../../flows/helpers/untilSettled";
 
 const SET = WindowName.SetWindow;
 const LANG = WindowName.ChangeLanguageWindow;
@@ -101,7 +102,7 @@ function isOpen(w: World, name: WindowName): boolean {
 /** Opens a window as the game's openers do and waits until its buttons are bound. */
 async function open(w: World, name: WindowName, opts: { cb?: WindowCallback; isQueue?: boolean } = {}): Promise<void> {
     EventMgr.trigger(GameEventType.ShowWindow, { name, windowAnim: WindowAnim.Scale, ...opts });
-    await vi.waitFor(() => expect(isOpen(w, name)).toBe(true));
+    await untilSettled(() => expect(isOpen(w, name)).toBe(true));
     w.world.advance(0.35);
 }
 
@@ -206,7 +207,7 @@ describe("SetWindow", () => {
         const w = await boot();
         AudioMgr.ins.playMusic(AudioPathEnum.bgm, true);
         AudioMgr.ins.playEffect(AudioPathEnum.correctWord);
-        await vi.waitFor(() => expect(w.world.audio.played.length).toBe(2));
+        await untilSettled(() => expect(w.world.audio.played.length).toBe(2));
         await open(w, SET);
         const music = nodeAt(w, SET, "panel/switches/musicBtn");
 
@@ -221,7 +222,7 @@ describe("SetWindow", () => {
 
         const before = w.world.audio.played.length;
         click(music);
-        await vi.waitFor(() => expect(w.world.audio.played.length).toBe(before + 1));
+        await untilSettled(() => expect(w.world.audio.played.length).toBe(before + 1));
         const restarted = w.world.audio.played[before];
         expect(restarted).toMatchObject({ path: AudioPathEnum.bgm, loop: true, state: "playing" });
         expect(w.world.audio.played.filter((p) => p.path === AudioPathEnum.bgm).map((p) => p.state)).toEqual([
@@ -260,7 +261,7 @@ describe("SetWindow", () => {
         await open(w, SET);
         tap(w, nodeAt(w, SET, "panel/restoreBtn"));
         expect(SDKMgr.ins.isRevokePay).toBe(true);
-        await vi.waitFor(() => expect(toasts(w)).toEqual(["Preparing to restore purchases…"]));
+        await untilSettled(() => expect(toasts(w)).toEqual(["Preparing to restore purchases…"]));
     });
 
     it("restore purchases on the host asks it for the owned purchases", async () => {
@@ -361,7 +362,7 @@ describe("ChangeLanguageWindow", () => {
         const w = await boot();
         await open(w, SET);
         click(nodeAt(w, SET, "panel/languageBtn"));
-        await vi.waitFor(() => expect(isOpen(w, LANG)).toBe(true));
+        await untilSettled(() => expect(isOpen(w, LANG)).toBe(true));
         w.world.advance(0.35);
         // It opened at once, on top of the settings window.
         expect(isOpen(w, SET)).toBe(true);
@@ -389,7 +390,7 @@ describe("ChangeLanguageWindow", () => {
         const updates: unknown[] = [];
         EventMgr.listen(GameEventType.UpdateLanguage, () => updates.push(1), updates);
         click(nodeAt(w, LANG, "panel/confirmBtn"));
-        await vi.waitFor(() => expect(updates).toHaveLength(1));
+        await untilSettled(() => expect(updates).toHaveLength(1));
         expect(GlobaldataMgr.ins.curLanguage).toBe("de");
         expect(i18n.curLang).toBe("de");
         expect(w.world.storage.getItem("Quillmere_Language")).toBe("de");
@@ -404,7 +405,7 @@ describe("ChangeLanguageWindow", () => {
 
         // Once closed, the language window no longer follows language changes.
         languageUtil.updateLanguage2 = "fr";
-        await vi.waitFor(() => expect(updates).toHaveLength(2));
+        await untilSettled(() => expect(updates).toHaveLength(2));
         expect(textAt(w, LANG, "panel/ribbon/titleLabel")).toBe("LANGUAGE");
         expect(textAt(w, SET, "panel/ribbon/titleLabel")).toBe(textOf("fr", "Set_title"));
     });
@@ -433,7 +434,7 @@ describe("ChangeLanguageWindow", () => {
         const updates: unknown[] = [];
         EventMgr.listen(GameEventType.UpdateLanguage, () => updates.push(1), updates);
         click(nodeAt(w, LANG, "panel/confirmBtn"));
-        await vi.waitFor(() => expect(updates).toHaveLength(1));
+        await untilSettled(() => expect(updates).toHaveLength(1));
         expect(GlobaldataMgr.ins.curLanguage).toBe("en");
     });
 
@@ -555,7 +556,7 @@ describe("GMWindow", () => {
         const { w, result } = await command(c.text, c.row);
         expect(isOpen(w, GM)).toBe(true);
         expect(result).toEqual([]);
-        await vi.waitFor(() => expect(toasts(w)).toHaveLength(1));
+        await untilSettled(() => expect(toasts(w)).toHaveLength(1));
     });
 
     it("number fields take digits only, the word field letters only, and delete removes the last", async () => {

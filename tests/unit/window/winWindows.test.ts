@@ -18,6 +18,7 @@ import { languageUtil } from "../../../src/scripts/utils/languageUtil";
 import { AdWaitWindow } from "../../../src/scripts/window/AdWaitWindow";
 import { GameWinRewardWindow } from "../../../src/scripts/window/GameWinRewardWindow";
 import { GameWinWindow } from "../../../src/scripts/window/GameWinWindow";
+import { untilSettled } from "../../flows/helpers/untilSettled";
 import { windowOf as fixtureOf, fixtureWindow } from "./windowFixture";
 import {
     bootWinWorld,
@@ -249,12 +250,12 @@ describe("GameWinWindow", () => {
             expect(DataMgr.ins.getPropNumByType(101)).toBe(coins + 50);
 
             // The theme announcement follows; only when it has closed do the buttons show.
-            await vi.waitFor(() => expect(w.requests.filter((r) => r.name === REWARD)).toHaveLength(2));
+            await untilSettled(() => expect(w.requests.filter((r) => r.name === REWARD)).toHaveLength(2));
             await waitOpen(w, REWARD);
             expect(textAt(w, REWARD, "ribbon/titleLabel2")).toBe(heading);
             expect(nodeAt(w, REWARD, "rewardNode/2").active).toBe(true);
             expect(nodeAt(w, REWARD, "rewardNode/101").active).toBe(false);
-            await vi.waitFor(() =>
+            await untilSettled(() =>
                 expect(nodeAt(w, REWARD, "rewardNode/2/icon/icon").getComponent(Sprite)?.picture).toBe(
                     `textures/bgsIcon/${bg}`,
                 ),
@@ -313,7 +314,7 @@ describe("GameWinWindow", () => {
         expect(win(w).themeProgress?.fillRange).toBeCloseTo(0.89, 5);
         w.world.advance(0.8);
         await collectReward(w);
-        await vi.waitFor(() => expect(w.requests.filter((r) => r.name === REWARD)).toHaveLength(2));
+        await untilSettled(() => expect(w.requests.filter((r) => r.name === REWARD)).toHaveLength(2));
         await collectReward(w);
         w.world.advance(0.4);
         click(btn(w, "nextLevelBtn"));

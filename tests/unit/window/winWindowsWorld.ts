@@ -1,4 +1,4 @@
-import { expect, vi } from "vitest";
+import { expect } from "vitest";
 import type { Component, ComponentClass } from "../../../src/engine/Component";
 import { director } from "../../../src/engine/Director";
 import { bootHeadless, type HeadlessWorld } from "../../../src/engine/headless/bootHeadless";
@@ -21,6 +21,7 @@ import { WindowMgr } from "../../../src/scripts/mgr/WindowMgr";
 import type { WindowCallback } from "../../../src/scripts/mgr/WindowRequest";
 import { languageUtil } from "../../../src/scripts/utils/languageUtil";
 import { preloadPrefabs } from "../../flows/helpers/preloadPrefabs";
+import { untilSettled } from "../../flows/helpers/untilSettled";
 
 /** 1 March 2026, 12:00 UTC. */
 export const T0 = Date.UTC(2026, 2, 1, 12, 0, 0);
@@ -94,9 +95,9 @@ export function isOpen(w: WinWorld, name: WindowName): boolean {
     return w.mgr.getWindowNode(name)?.active ?? false;
 }
 
-/** Waits until a window's prefab has loaded and it is on screen (prefabs load by dynamic import). */
+/** Lets a window's (preloaded) prefab load and checks that it is on screen. */
 export async function waitOpen(w: WinWorld, name: WindowName): Promise<void> {
-    await vi.waitFor(() => expect(isOpen(w, name)).toBe(true));
+    await untilSettled(() => expect(isOpen(w, name)).toBe(true));
 }
 
 /** The window component of a loaded window. */

@@ -9,6 +9,7 @@ import { WindowName } from "../../../src/scripts/enum/WindowName";
 import { AudioMgr } from "../../../src/scripts/mgr/AudioMgr";
 import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { Yanhua } from "../../../src/scripts/view/Yanhua";
+import { untilSettled } from "../../flows/helpers/untilSettled";
 import {
     bootWindows,
     fixtureWindow,
@@ -242,10 +243,10 @@ describe("window sounds", () => {
 
     it("windowOpen plays when a window opens and windowClose when its close begins", async () => {
         await open(A, WindowAnim.Scale);
-        await vi.waitFor(() => expect(played()).toEqual([AudioPathEnum.windowOpen]));
+        await untilSettled(() => expect(played()).toEqual([AudioPathEnum.windowOpen]));
         w.world.advance(0.4);
         windowOf(w.mgr, A).hide();
-        await vi.waitFor(() => expect(played()).toEqual([AudioPathEnum.windowOpen, AudioPathEnum.windowClose]));
+        await untilSettled(() => expect(played()).toEqual([AudioPathEnum.windowOpen, AudioPathEnum.windowClose]));
     });
 
     it("a request for a window already open plays nothing", async () => {
