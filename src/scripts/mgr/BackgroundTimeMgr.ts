@@ -30,12 +30,16 @@ export class BackgroundTimeMgr {
         EventMgr.listen(TT_BACK, this.onBack, this);
     }
 
-    /** Back from the background: a forced ad when no video was playing and the absence was long enough. */
+    /**
+     * Back from the background: a forced ad when no video was playing and the absence was long
+     * enough. The daily puzzle is played without forced ads: a return to it shows none and leaves
+     * the countdown as it was.
+     */
     private onBack(message?: { reponseData?: unknown }): void {
         const data = StoredValue.obj(message?.reponseData);
         const seconds = data?.seconds;
         if (this.isAd || typeof seconds !== "number" || !Number.isFinite(seconds)) return;
-        if (seconds < DataMgr.ins.initConfig.ForceAd.background) return;
+        if (seconds < DataMgr.ins.initConfig.ForceAd.background || !DataMgr.ins.isPlayingLevel) return;
         const time = TimeMgr.ins;
         time.startForceAdTime(false, true);
         time.showForceAd(true, "strongPop2");

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { HttpClient } from "../../../src/engine/HttpClient";
 import { MemoryStore } from "../../../src/engine/KeyValueStore";
 import { sys } from "../../../src/engine/sys";
 import { Label } from "../../../src/engine/ui/Label";
@@ -10,10 +11,13 @@ import { DataMgr } from "../../../src/scripts/mgr/DataMgr";
 import { LocalStorageMgr } from "../../../src/scripts/mgr/LocalStorageMgr";
 import { SaveCodeMgr } from "../../../src/scripts/mgr/SaveCodeMgr";
 import { TimeMgr } from "../../../src/scripts/mgr/TimeMgr";
+import { GameConst } from "../../../src/scripts/platform/GameConst";
+import { SDKMgr } from "../../../src/scripts/platform/SDKMgr";
 import { gameReaders } from "../../../src/testHook/gameReaders";
 import { packagedEntry, seasoned } from "../scene/records";
-import { DAY0, installStandIns, settle, startMainScene, tapNode } from "../scene/sceneWorld";
+import { DAY0, installStandIns, playWindowsUntil, settle, startMainScene, tapNode } from "../scene/sceneWorld";
 import {
+    boardOpen,
     DAY,
     DAY_MS,
     findOneWord,
@@ -26,6 +30,20 @@ import {
     solveDaily,
     storedOf,
 } from "./dailyWorld";
+
+/** A time service that answers at once with the device's own time, so the game arms its return-from-background check. */
+const timeService: HttpClient = {
+    get: async () => ({
+        status: 200,
+        text: JSON.stringify({ dateTime: new Date(sys.now()).toISOString().slice(0, -1) }),
+    }),
+};
+
+/** The host's callback entry, as the host calls it. */
+function hostSends(action: string, json: string): void {
+    const entry = (globalThis as Record<string, unknown>)[GameConst.NATIVE_CALLBACK] as (a: string, j: string) => void;
+    entry(action, json);
+}
 
 const sorted = (words: readonly string[] | undefined) => [...(words ?? [])].sort();
 
@@ -116,6 +134,34 @@ describe("the daily puzzle", () => {
         await settle(w, 3);
         expect(data.currectLevelData.config.title).toBe(packagedEntry(14).title);
         expect(data.currectLevelData.answer).toEqual([packagedEntry(14).words[0]]);
+    });
+
+    it("plays no forced ad on a return from the background while it is on the board, where a level plays one", async () => {
+        const w = await startMainScene({ stored: levelInProgress(14), http: timeService });
+        installStandIns(w);
+        // The native callback entry, as the start-up installs it (off the host a video plays at once).
+        SDKMgr.ins.listenEvent();
+        const back = () => hostSends("tt_back", JSON.stringify({ seconds: 600 }));
+        await playDailyFromTab(w);
+        expect(await findOneWord(w)).not.toBeNull();
+        back();
+        await settle(w, 5);
+        expect(w.requested()).not.toContain("AdWaitWindow");
+        expect(TimeMgr.ins.forceAdCount).toBe(4);
+        expect(storedOf(w, "_forceAdCount")).toBe("4");
+        expect(boardOpen(w)).toBe(true);
+
+        // On the level the same return plays the forced ad and counts it.
+        await tapNode(w, nodeOf(w, "gameBackBtn"));
+        await settle(w, 0.5);
+        await tapNode(w, menuOf(w).homeBtn as never);
+        await settle(w, 0.5);
+        await tapNode(w, nodeOf(w, "homeLvBtn"));
+        expect(await playWindowsUntil(w, () => boardOpen(w), 30)).toBe(true);
+        back();
+        await settle(w, 5);
+        expect(w.requested()).toContain("AdWaitWindow");
+        expect(storedOf(w, "_forceAdCount")).toBe("5");
     });
 
     it("takes its boosters at their usual price, even on a booster's unlock level, and opens no booster guide", async () => {

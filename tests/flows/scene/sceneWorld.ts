@@ -1,4 +1,5 @@
 import { director } from "../../../src/engine/Director";
+import type { HttpClient } from "../../../src/engine/HttpClient";
 import { bootHeadless, type HeadlessWorld } from "../../../src/engine/headless/bootHeadless";
 import { TouchSim } from "../../../src/engine/headless/TouchSim";
 import { type KeyValueStore, MemoryStore } from "../../../src/engine/KeyValueStore";
@@ -46,6 +47,8 @@ export interface SceneOptions {
     seed?: number;
     frame?: { width: number; height: number };
     storage?: KeyValueStore;
+    /** The web client (offline by default: the time service never answers). */
+    http?: HttpClient;
 }
 
 /**
@@ -59,7 +62,13 @@ export async function startMainScene(opts: SceneOptions = {}): Promise<SceneWorl
     EventMgr.dispatcher.offAll();
     const storage = opts.storage ?? new MemoryStore();
     for (const [k, v] of Object.entries(opts.stored ?? {})) storage.setItem(`Quillmere_${k}`, v);
-    const world = bootHeadless({ seed: opts.seed ?? 7, startMs: opts.startMs ?? DAY0, storage, frame: opts.frame });
+    const world = bootHeadless({
+        seed: opts.seed ?? 7,
+        startMs: opts.startMs ?? DAY0,
+        storage,
+        frame: opts.frame,
+        ...(opts.http ? { http: opts.http } : {}),
+    });
     localCalendar.setZone(0);
     resources.setPrefabResolver(prefabResolver);
     await preloadPrefabs();
