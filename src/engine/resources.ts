@@ -1,3 +1,4 @@
+import { FileList } from "./FileList";
 import { EmptyBackend, type ResourceBackend } from "./ResourceBackend";
 import type { AudioClip, Texture } from "./Texture";
 
@@ -8,7 +9,8 @@ const EXTENSIONS: Record<ResourceKind, string[]> = {
     json: [".json"],
     text: [".txt", ".json"],
     binary: [".bin"],
-    texture: [".png", ".svg", ".jpg", ".webp"],
+    // The art is drawn as SVG: a file looked for by its own name is tried as one first.
+    texture: [".svg", ".png", ".jpg", ".webp"],
     audio: [".wav", ".ogg", ".mp3"],
 };
 
@@ -36,15 +38,40 @@ function decodeText(buf: ArrayBuffer): string {
     return new TextDecoder("utf-8").decode(buf);
 }
 
+/** The file of a kind behind a path (without leading slashes) in a list, or null. */
+function findFile(files: Set<string>, path: string, kind: ResourceKind): string | null {
+    for (const ext of EXTENSIONS[kind]) {
+        if (files.has(path + ext)) return path + ext;
+    }
+    return files.has(path) ? path : null;
+}
+
+/** The names a packaged file of a kind may have when no list tells: the path with each of the kind's extensions. */
+function ownNames(path: string, kind: ResourceKind): string[] {
+    return EXTENSIONS[kind].some((e) => path.endsWith(e)) ? [path] : EXTENSIONS[kind].map((e) => path + e);
+}
+
+function cleanPath(path: string): string {
+    return path.replace(/^\/+/, "");
+}
+
 /**
  * Loads what the game addresses by path without extension ("config/GameConfigs", "textures/bgs/002")
  * from the packaged resources, and remote files by address. Loads are asynchronous and fail by
  * rejecting, never by throwing synchronously.
+ *
+ * The backend's file list says where each file is. While it cannot be read (it is read again,
+ * backing off, until it arrives), a load looks for its file under its own name, which a server
+ * of the packaged folder as it stands answers; a file not found that way waits for the list,
+ * unless such a server has answered already (then the file is not there). Folder listings and
+ * `resolve` know only what the list holds.
  */
 class Resources {
     private backend: ResourceBackend = new EmptyBackend();
     private prefabResolver: PrefabResolver = (path) => Promise.reject(new Error(`no prefab: ${path}`));
-    private files: Promise<Set<string>> | null = null;
+    private files = this.newFileList();
+    /** A file was found under its own name while the list was missing: the packaged folder is served as it stands. */
+    private ownNamesServed = false;
     private readonly textures = new Map<string, Texture>();
     private readonly texturePending = new Map<string, Promise<Texture>>();
     private readonly clips = new Map<string, AudioClip>();
@@ -56,7 +83,7 @@ class Resources {
     /** Installs a binding's backend and forgets every cached resource. */
     setBackend(backend: ResourceBackend): void {
         this.backend = backend;
-        this.files = null;
+        this.forgetFileList();
         this.textures.clear();
         this.texturePending.clear();
         this.clips.clear();
@@ -71,34 +98,60 @@ class Resources {
         this.prefabs.clear();
     }
 
-    private fileSet(): Promise<Set<string>> {
-        if (!this.files) {
-            this.files = this.backend.listFiles().then(
-                (list) => new Set(list),
-                () => new Set<string>(),
-            );
-        }
-        return this.files;
+    private newFileList(): FileList {
+        return new FileList(() => this.backend.listFiles());
     }
 
-    /** The packaged file behind a path of a kind, or null when there is none. */
+    private forgetFileList(): void {
+        this.files.drop();
+        this.files = this.newFileList();
+        this.ownNamesServed = false;
+    }
+
+    /** The packaged files as far as known: none while the list cannot be read. */
+    private async fileSet(): Promise<Set<string>> {
+        return (await this.files.current()) ?? new Set<string>();
+    }
+
+    /** The packaged file behind a path of a kind, or null when there is none (or the file list cannot be read now). */
     async resolve(path: string, kind: ResourceKind): Promise<string | null> {
-        const files = await this.fileSet();
-        const clean = path.replace(/^\/+/, "");
-        for (const ext of EXTENSIONS[kind]) {
-            if (files.has(clean + ext)) return clean + ext;
+        return findFile(await this.fileSet(), cleanPath(path), kind);
+    }
+
+    /** False only when the file list is at hand and holds nothing for the path: while it is missing, any path may be packaged. */
+    async mayHave(path: string, kind: ResourceKind): Promise<boolean> {
+        const files = await this.files.current();
+        return !files || findFile(files, cleanPath(path), kind) !== null;
+    }
+
+    /**
+     * Reads a packaged file of a kind with `read`: the list's file; while the list cannot be read,
+     * the file under its own name, and failing that (unless the folder is served as it stands,
+     * where it is then missing) the list's file once the list arrives.
+     */
+    private async open<T>(path: string, kind: ResourceKind, read: (file: string) => Promise<T>): Promise<T> {
+        const clean = cleanPath(path);
+        const list = this.files;
+        let files = await list.current();
+        if (!files) {
+            for (const file of ownNames(clean, kind)) {
+                try {
+                    const out = await read(file);
+                    if (list === this.files) this.ownNamesServed = true;
+                    return out;
+                } catch {
+                    // Not under this name: the next one, then the list.
+                }
+            }
+            if (this.ownNamesServed) throw new Error(`resource not found: ${path}`);
+            files = await list.whenArrived();
         }
-        if (files.has(clean)) return clean;
-        return null;
-    }
-
-    private async require(path: string, kind: ResourceKind): Promise<string> {
-        const file = await this.resolve(path, kind);
+        const file = findFile(files, clean, kind);
         if (!file) throw new Error(`resource not found: ${path}`);
-        return file;
+        return read(file);
     }
 
-    /** Every path (without extension) of a kind inside a folder, sorted. */
+    /** Every path (without extension) of a kind inside a folder, sorted (none while the file list cannot be read). */
     async listDir(folder: string, kind: ResourceKind): Promise<string[]> {
         const files = await this.fileSet();
         const prefix = `${folder.replace(/\/+$/, "")}/`;
@@ -117,20 +170,19 @@ class Resources {
     }
 
     /** A text resource. */
-    async loadText(path: string): Promise<string> {
-        return this.readTextOnce(await this.require(path, "text"));
+    loadText(path: string): Promise<string> {
+        return this.open(path, "text", (file) => this.readTextOnce(file));
     }
 
     /** A JSON resource, parsed; rejects when the file is missing or not JSON. */
-    async loadJson(path: string): Promise<unknown> {
-        const text = await this.readTextOnce(await this.require(path, "json"));
-        return JSON.parse(text) as unknown;
+    loadJson(path: string): Promise<unknown> {
+        // Parsed within the read, so that a page a server answers for a missing file is no JSON file.
+        return this.open(path, "json", async (file) => JSON.parse(await this.readTextOnce(file)) as unknown);
     }
 
     /** A binary resource; every reader gets the same bytes, which nobody may change. */
-    async loadBinary(path: string): Promise<ArrayBuffer> {
-        const file = await this.require(path, "binary");
-        return shared(this.binaries, file, () => this.backend.readBinary(file));
+    loadBinary(path: string): Promise<ArrayBuffer> {
+        return this.open(path, "binary", (file) => shared(this.binaries, file, () => this.backend.readBinary(file)));
     }
 
     /** A picture; kept once loaded. */
@@ -138,7 +190,7 @@ class Resources {
         const done = this.textures.get(path);
         if (done) return Promise.resolve(done);
         return shared(this.texturePending, path, async () => {
-            const tex = await this.backend.loadTexture(await this.require(path, "texture"), path);
+            const tex = await this.open(path, "texture", (file) => this.backend.loadTexture(file, path));
             this.textures.set(path, tex);
             this.texturePending.delete(path);
             return tex;
@@ -155,7 +207,7 @@ class Resources {
         const done = this.clips.get(path);
         if (done) return Promise.resolve(done);
         return shared(this.clipPending, path, async () => {
-            const clip = await this.backend.loadAudio(await this.require(path, "audio"), path);
+            const clip = await this.open(path, "audio", (file) => this.backend.loadAudio(file, path));
             this.clips.set(path, clip);
             this.clipPending.delete(path);
             return clip;
@@ -210,7 +262,7 @@ class Resources {
 
     /** Forgets every cached resource (the backend stays). */
     clearCache(): void {
-        this.files = null;
+        this.forgetFileList();
         this.textures.clear();
         this.texturePending.clear();
         this.clips.clear();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buttons, state, waitForHook } from "./gameHook";
+import { buttons, dragThrough, findWordPath, state, tiles, waitForBoardIdle, waitForHook } from "./gameHook";
 import { type E2E, hasBrowser, screenshot, startE2E } from "./harness";
 
 /** A player past the tutorial, so the game opens on the home page. */
@@ -47,6 +47,11 @@ async function seasonedPage(e2e: E2E, errors: string[]): Promise<Page> {
     }, SEASONED);
     return page;
 }
+
+/** The resource manifest under its built (hashed) name. */
+const HASHED_MANIFEST = /\/resources\/manifest\.[0-9a-f]{8}\.json$/;
+/** A built resource's name carries its content's hash before the extension. */
+const HASHED = /\.[0-9a-f]{8}\.[a-z0-9]+$/;
 
 /** Opens the game and waits for its home page. */
 async function openHome(e2e: E2E, page: Page): Promise<void> {
@@ -144,6 +149,67 @@ describe.skipIf(!hasBrowser)("drawing recovers in Chromium", () => {
             await screenshot(page, "sheet-retried");
         } catch (e) {
             await screenshot(page, "sheet-retried-failure");
+            throw e;
+        } finally {
+            await page.close();
+        }
+    });
+
+    it("a resource manifest that fails to load is asked for again, and the game starts once it comes", async () => {
+        const errors: string[] = [];
+        const page = await seasonedPage(e2e, errors);
+        const manifests: string[] = [];
+        // A host that serves only the build: every file by its hashed name, which only the manifest knows.
+        await page.route(/\/resources\//, (route) => {
+            const path = new URL(route.request().url()).pathname;
+            if (HASHED_MANIFEST.test(path)) {
+                manifests.push(path);
+                if (manifests.length === 1) return route.abort("connectionfailed");
+            }
+            if (!HASHED.test(path)) return route.fulfill({ status: 404, body: "" });
+            return route.continue();
+        });
+        try {
+            await openHome(e2e, page);
+            const at = await levelButton(page);
+            await expect.poll(async () => green((await colours(page, [at]))[0] ?? []), { timeout: 30000 }).toBe(true);
+            expect(manifests).toHaveLength(2);
+            expect(errors).toEqual([]);
+            await screenshot(page, "manifest-retried");
+        } catch (e) {
+            await screenshot(page, "manifest-retried-failure");
+            throw e;
+        } finally {
+            await page.close();
+        }
+    });
+
+    it("with no resource manifest at all, a server of the packaged folder still brings a playable first level", async () => {
+        const errors: string[] = [];
+        const page = await e2e.browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+        page.on("pageerror", (e) => errors.push(String(e)));
+        let refused = 0;
+        await page.route(/\/resources\/manifest[.a-z0-9]*\.json$/, (route) => {
+            refused++;
+            return route.fulfill({ status: 404, body: "" });
+        });
+        try {
+            await page.goto(`${e2e.server.url}?seed=7`);
+            await waitForHook(page);
+            await expect.poll(async () => (await state(page)).gameState, { timeout: 60000 }).toBe(1);
+            await waitForBoardIdle(page);
+            const path = findWordPath(await tiles(page), "ENJOY");
+            if (!path) throw new Error("ENJOY not on the board");
+            await dragThrough(page, path);
+            await expect.poll(async () => (await state(page)).answer, { timeout: 10000 }).toContain("ENJOY");
+            // Nothing of the page shows through: the background and the tiles are drawn.
+            const size = page.viewportSize() ?? { width: 405, height: 720 };
+            await expect.poll(async () => blank(await colours(page, grid(size.width, size.height)))).toBe(0);
+            expect(refused).toBeGreaterThan(0);
+            expect(errors).toEqual([]);
+            await screenshot(page, "no-manifest");
+        } catch (e) {
+            await screenshot(page, "no-manifest-failure");
             throw e;
         } finally {
             await page.close();

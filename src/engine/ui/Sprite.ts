@@ -1,10 +1,7 @@
 import { Component } from "../Component";
 import { resources } from "../resources";
+import { retryDelay } from "../retryDelay";
 import type { Texture } from "../Texture";
-
-/** Seconds before the first new try at a picture that failed to load; each next wait doubles, up to the most. */
-const RETRY_FIRST_S = 1;
-const RETRY_MAX_S = 30;
 
 /** How a sprite stretches its picture. */
 export type SpriteType = "simple" | "sliced" | "filled" | "tiled";
@@ -106,9 +103,9 @@ export class Sprite extends Component {
     /** Another try at a picture that failed to load (a network that dropped); none for a picture that is not packaged. */
     private retryLater(path: string, req: number): void {
         if (req !== this._request || this._destroyed) return;
-        void resources.resolve(path, "texture").then((file) => {
-            if (!file || req !== this._request || this._destroyed || !this.node) return;
-            const delay = Math.min(RETRY_MAX_S, RETRY_FIRST_S * 2 ** this._retries);
+        void resources.mayHave(path, "texture").then((packaged) => {
+            if (!packaged || req !== this._request || this._destroyed || !this.node) return;
+            const delay = retryDelay(this._retries);
             this._retries++;
             this.scheduleOnce(() => {
                 if (req === this._request && !this._destroyed) void this.load(path, req);

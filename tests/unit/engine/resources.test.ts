@@ -31,6 +31,37 @@ function flakyTextures(failing: number): { tries: number; failing: number; paths
     return state;
 }
 
+/**
+ * Makes the file list fail to load `failing` times (a network that dropped; counted in `lists`).
+ * With `ownNames`, files are served under their own names before the list arrives, as a server of
+ * the packaged folder does; without, nothing reads until it has (a build served by hashed names).
+ */
+function flakyList(failing: number, ownNames: boolean): { lists: number; failing: number; reads: string[] } {
+    const state = { lists: 0, failing, reads: [] as string[], listed: false };
+    const base = (resources as unknown as { backend: ResourceBackend }).backend;
+    const gate = <T>(file: string, read: () => Promise<T>): Promise<T> => {
+        state.reads.push(file);
+        return state.listed || ownNames ? read() : Promise.reject(new Error(`404 ${file}`));
+    };
+    resources.setBackend({
+        listFiles: () => {
+            state.lists++;
+            if (state.failing > 0) {
+                state.failing--;
+                return Promise.reject(new Error("network"));
+            }
+            state.listed = true;
+            return base.listFiles();
+        },
+        readText: (f) => gate(f, () => base.readText(f)),
+        readBinary: (f) => gate(f, () => base.readBinary(f)),
+        loadTexture: (f, p) => gate(f, () => base.loadTexture(f, p)),
+        loadAudio: (f, p) => gate(f, () => base.loadAudio(f, p)),
+        download: (u, t) => base.download(u, t),
+    });
+    return state;
+}
+
 /** Runs the virtual clock for some seconds in small frames, letting loads settle in between. */
 async function settleFor(world: ReturnType<typeof bootHeadless>, seconds: number): Promise<void> {
     for (let t = 0; t < seconds - 1e-9; t += 0.1) {
@@ -99,6 +130,58 @@ describe("resource loading", () => {
         await settleFor(world, 60);
         expect(s.picture).toBe("textures/words/g_01");
         expect(flaky.paths.filter((p) => p.includes("g_03"))).toHaveLength(1);
+    });
+
+    it("a file list that fails to load is read again, sooner first, and the loads that waited go on when it arrives", async () => {
+        const world = bootHeadless();
+        const flaky = flakyList(2, false);
+        const scene = new Scene("s");
+        director.runScene(scene);
+        const node = new Node("s");
+        scene.addChild(node);
+        const sprite = node.addComponent(Sprite);
+        let level: unknown = null;
+        void resources.loadJson("config/LEVEL/level_1").then((v) => {
+            level = v;
+        });
+        void sprite.setPicture("textures/words/g_02");
+        // Tried at once, after 1 s, then 2 s later, when it arrives.
+        for (const [wait, lists] of [
+            [0.5, 1],
+            [1, 2],
+            [1.2, 2],
+        ]) {
+            await settleFor(world, wait);
+            expect(flaky.lists).toBe(lists);
+            expect(level).toBeNull();
+            expect(sprite.picture).toBe("");
+        }
+        await settleFor(world, 1);
+        expect(flaky.lists).toBe(3);
+        expect(level).toHaveProperty("words");
+        expect(sprite.picture).toBe("textures/words/g_02");
+        expect(await resources.listDir("config/LEVEL", "json")).toContain("config/LEVEL/level_1");
+        await settleFor(world, 60);
+        expect(flaky.lists).toBe(3);
+    });
+
+    it("without a file list, files load under their own names, missing ones fail, and the list is asked for ever more rarely", async () => {
+        const world = bootHeadless();
+        const flaky = flakyList(Number.POSITIVE_INFINITY, true);
+        expect(await resources.loadJson("config/LEVEL/level_1")).toHaveProperty("words");
+        const tex = await resources.loadTexture("textures/words/g_01");
+        expect(tex.width).toBeGreaterThan(0);
+        expect(flaky.reads.filter((f) => f.includes("g_01"))).toEqual(["textures/words/g_01.svg"]);
+        await expect(resources.loadJson("config/no_such_file")).rejects.toThrow(/not found/);
+        // Only the list can tell what a folder holds.
+        expect(await resources.listDir("config/LEVEL", "json")).toEqual([]);
+        expect(await resources.resolve("config/LEVEL/level_1", "json")).toBeNull();
+        await settleFor(world, 1 + 2 + 4 + 8 + 16 + 30 + 30 + 0.5);
+        expect(flaky.lists).toBe(8);
+        flaky.failing = 0;
+        await settleFor(world, 30);
+        expect(flaky.lists).toBe(9);
+        expect(await resources.listDir("config/LEVEL", "json")).toContain("config/LEVEL/level_1");
     });
 
     it("a folder load counts every file and skips ones that fail", async () => {
