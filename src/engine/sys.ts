@@ -19,10 +19,13 @@ class Sys {
     http: HttpClient = new OfflineHttpClient();
     audio: AudioEngine = new SilentAudioEngine();
     settings: Settings = {};
-    /** Copies text to the clipboard; answers whether it worked. Headless keeps the last text. */
-    copyText: (text: string) => boolean = (text) => {
+    /**
+     * Copies text to the clipboard; answers, once it is known, whether the text is there (a page's
+     * clipboard may answer later, or refuse). Headless keeps the last text and answers at once.
+     */
+    copyText: (text: string) => Promise<boolean> = (text) => {
         this.clipboard = text;
-        return true;
+        return Promise.resolve(true);
     };
     /** The last text copied headless. */
     clipboard = "";
@@ -158,7 +161,7 @@ class Sys {
         this.clipboard = "";
         this.copyText = (text) => {
             this.clipboard = text;
-            return true;
+            return Promise.resolve(true);
         };
         this.shareText = null;
         this.openedUrls = [];

@@ -46,7 +46,7 @@ const DEFAULT_DEVICE_ID = "123456";
  * Off the native host: `onEvent`, `playAd`, `queryProDetails`, `queryPurchases`, `review`,
  * `showCMP`, `consumeTest` and `onVibrator` do nothing; `getId` answers "123456", `getRandom` 0,
  * `iSGDPR` 0; `copy` uses the page's clipboard (with the notice "copySuccess", or "copyFail" when
- * the page may not copy); `goPrivacy` and `goUserService` open the game's own pages (settings
+ * the page may not copy, once the clipboard has answered); `goPrivacy` and `goUserService` open the game's own pages (settings
  * "privacyUrl" and "termsUrl"); `payOneTime` ends as a purchase that cannot reach the store (the
  * network-error callback and notice); ads are granted at once by the ad manager.
  */
@@ -191,16 +191,15 @@ export class SDKMgr {
     }
 
     /**
-     * Copies a text to the clipboard: through the host, followed by the notice "copySuccess";
-     * off the host through the page's clipboard, with "copySuccess" or "copyFail".
+     * Copies a text to the clipboard: through the host, followed at once by the notice
+     * "copySuccess"; off the host through the page's clipboard, with "copySuccess" or "copyFail"
+     * once the clipboard has answered. Resolves with whether the text was copied.
      */
-    copy(text: string): void {
-        if (!this.bridge) {
-            Utils.copyFromWeb(text);
-            return;
-        }
+    copy(text: string): Promise<boolean> {
+        if (!this.bridge) return Utils.copyFromWeb(text);
         this.bridge.call("copy", text);
         Utils.toast(i18n.t("copySuccess"));
+        return Promise.resolve(true);
     }
 
     /** Asks the host for the store's review prompt; nothing off the host. */

@@ -156,7 +156,8 @@ export class SimulatedHost implements NativeBridgeObject {
             case "getGroup":
                 return this.options.group ?? 0;
             case "copy":
-                sys.copyText(text(0));
+                // The host's copy answers nothing; the game shows its notice after the call.
+                void sys.copyText(text(0));
                 return undefined;
             case "iSGDPR":
                 return this.options.consentRegion ? 1 : 0;

@@ -191,11 +191,18 @@ export class Utils {
     }
 
     /**
-     * Copies text to the clipboard where no native host is present, with a notice in the player's
-     * language ("copySuccess" or "copyFail"); returns whether it worked.
+     * Copies text to the clipboard where no native host is present. Once the page's clipboard has
+     * answered, a notice in the player's language tells the outcome ("copySuccess" when the text
+     * is there, "copyFail" when it is not), and the answer resolves with it. A clipboard that
+     * throws or rejects has not copied.
      */
-    static copyFromWeb(text: string): boolean {
-        const ok = sys.copyText(text);
+    static async copyFromWeb(text: string): Promise<boolean> {
+        let ok = false;
+        try {
+            ok = (await sys.copyText(text)) === true;
+        } catch {
+            ok = false;
+        }
         Utils.toast(i18n.t(ok ? "copySuccess" : "copyFail"));
         return ok;
     }

@@ -195,6 +195,13 @@ describe("the daily puzzle", () => {
         await settle(w, 0.5);
         expect(w.toasts).toContain("Copied!");
 
+        // A page clipboard that refuses the copy later: the share says it was not copied.
+        const told = w.toasts.length;
+        sys.install({ copyText: () => Promise.reject(new Error("Write permission denied.")) });
+        await tapNode(w, nodeOf(w, "dailyShareBtn"));
+        await settle(w, 0.5);
+        expect(w.toasts.slice(told)).toEqual(["Couldn't copy"]);
+
         const shared: string[] = [];
         sys.shareText = (t) => {
             shared.push(t);

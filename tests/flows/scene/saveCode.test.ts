@@ -287,6 +287,38 @@ describe("the save code", () => {
         expect(reached).toEqual(snapshots.map(() => "code"));
     });
 
+    it("is told as copied only once the page's clipboard has taken it, and as not copied when it refuses", async () => {
+        const w = await startMainScene({ stored: seasoned(9) });
+        await openSettings(w);
+        // A page clipboard that answers each copy when the test says, as a browser's may, long after the tap.
+        const answers: ((ok: boolean) => void)[] = [];
+        const asked: string[] = [];
+        sys.install({
+            copyText: (text) => {
+                asked.push(text);
+                return new Promise<boolean>((resolve) => answers.push(resolve));
+            },
+        });
+        const before = w.toasts.length;
+        const told = () => w.toasts.slice(before);
+
+        await tapNode(w, buttonOf(w, "SetWindow", "saveCodeBtn"));
+        await settle(w, 1);
+        expect(asked).toEqual([SaveCodeMgr.exportCode()]);
+        expect(told()).toEqual([]);
+        answers[0]?.(false);
+        await settle(w, 0.2);
+        expect(told()).toEqual(["Couldn't copy"]);
+
+        await tapNode(w, buttonOf(w, "SetWindow", "copyBtn"));
+        await settle(w, 1);
+        expect(asked[1]).toBe("123456");
+        expect(told()).toEqual(["Couldn't copy"]);
+        answers[1]?.(true);
+        await settle(w, 0.2);
+        expect(told()).toEqual(["Couldn't copy", "Copied!"]);
+    });
+
     it("names what will be replaced, and Cancel leaves everything as it was", async () => {
         const code = SaveCode.encode(
             new Map([

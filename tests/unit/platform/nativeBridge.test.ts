@@ -12,6 +12,23 @@ import { hostSends, leavePlatformWorld, platformWorld } from "./platformWorld";
 
 afterEach(leavePlatformWorld);
 
+/** A promise and the hands that settle it. */
+interface Deferred {
+    promise: Promise<boolean>;
+    resolve(ok: boolean): void;
+    reject(error: Error): void;
+}
+
+function deferred(): Deferred {
+    let resolve: (ok: boolean) => void = () => undefined;
+    let reject: (error: Error) => void = () => undefined;
+    const promise = new Promise<boolean>((res, rej) => {
+        resolve = res;
+        reject = rej;
+    });
+    return { promise, resolve, reject };
+}
+
 describe("host messages that do not read", () => {
     // Each row is a message the host might send; none may throw, grant, price or call anyone back.
     const BAD: [string, unknown][] = [
@@ -173,10 +190,11 @@ describe("off any host", () => {
         sdk.showCMP();
         sdk.consumeTest();
         sdk.onVibrator("20,100");
-        sdk.copy("abc");
+        const copied = sdk.copy("abc");
         sdk.goPrivacy();
         sdk.goUserService();
         w.advance(1);
+        expect(await copied).toBe(true);
         expect(sys.clipboard).toBe("abc");
         expect(sys.openedUrls).toEqual(["./privacy.html", "./terms.html"]);
         expect(w.toasts).toEqual(["Copied!"]);
@@ -195,12 +213,44 @@ describe("off any host", () => {
             const w = await platformWorld({ level: 20 });
             languageUtil.updateLanguage = code;
             await languageUtil.loadLanguage();
-            sys.install({ copyText: () => works });
-            w.sdk.copy("abc");
-            w.advance(1);
+            sys.install({ copyText: async () => works });
+            expect(await w.sdk.copy("abc")).toBe(works);
             expect(w.toasts).toEqual([notice]);
         },
     );
+
+    // The page's clipboard may answer long after the tap, or refuse then: the notice and the
+    // answer wait for it, and only a copy that landed is told as one.
+    it.each([
+        ["lands later", (d: Deferred) => d.resolve(true), true, "Copied!"],
+        ["is refused later", (d: Deferred) => d.resolve(false), false, "Couldn't copy"],
+        ["is rejected later", (d: Deferred) => d.reject(new Error("Write permission denied.")), false, "Couldn't copy"],
+    ])("a copy that %s is told only once the clipboard has answered", async (_what, answer, copied, notice) => {
+        const w = await platformWorld({ level: 20 });
+        const clipboard = deferred();
+        sys.install({ copyText: () => clipboard.promise });
+        let settled: boolean | null = null;
+        const copy = w.sdk.copy("abc").then((ok) => (settled = ok));
+        w.advance(1);
+        await Promise.resolve();
+        expect(w.toasts).toEqual([]);
+        expect(settled).toBeNull();
+        answer(clipboard);
+        await copy;
+        expect(settled).toBe(copied);
+        expect(w.toasts).toEqual([notice]);
+    });
+
+    it("a clipboard that throws at once has not copied", async () => {
+        const w = await platformWorld({ level: 20 });
+        sys.install({
+            copyText: () => {
+                throw new Error("no clipboard");
+            },
+        });
+        expect(await w.sdk.copy("abc")).toBe(false);
+        expect(w.toasts).toEqual(["Couldn't copy"]);
+    });
 
     it("the page settings replace the game's own pages", async () => {
         const w = await platformWorld({ settings: { privacyUrl: "https://a.test/p", termsUrl: "https://a.test/t" } });
