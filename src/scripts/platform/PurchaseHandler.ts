@@ -8,7 +8,8 @@
  *   window shows its own success sequence) and the starter pack and no-ads products are marked
  *   bought. `onError()` follows a store error or a cancelled payment, silently; `onNetError()`
  *   follows a network error, with the notice "toast_netFail". Each comes 300 ms after the answer.
- *   A pending payment raises `SetBlockInPutShop` false and keeps the callbacks for its later end.
+ *   A pending payment raises `SetBlockInPutShop` false, lets the game's sounds play again and
+ *   keeps the callbacks for its later end.
  *   Detach the buttons before the call and re-attach them in every callback.
  * - `isToastQuer`: set it while a window that sells or restores is open (from `init` to
  *   `closeAnimStart`), so purchases restored meanwhile end with the notice "toast_restoreSucc"
@@ -247,9 +248,14 @@ export class PurchaseHandler {
         if (resume) AudioMgr.ins.resumeFor("purchase");
     }
 
-    /** "PayPending": the payment waits (for a bank, a parent…); the shop's input is freed, the callbacks stay. */
+    /**
+     * "PayPending": the payment waits (for a bank, a parent…), perhaps for days. The store's screen
+     * has closed, so the shop's input is freed and the purchase lets go of the game's sounds (a
+     * video may still hold them); the callbacks stay for the payment's final answer.
+     */
     private onPayPending(): void {
         EventMgr.trigger(GameEventType.SetBlockInPutShop, false);
+        if (this.isPaying) AudioMgr.ins.resumeFor("purchase");
     }
 
     /** "PayOwned": the product is owned already; it comes back through a restoration. */

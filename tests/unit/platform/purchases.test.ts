@@ -130,6 +130,58 @@ describe("pending payments", () => {
         hostSends("PaySucc", '{"id":"coins1","first":true}');
         expect(success).toHaveBeenCalledTimes(1);
     });
+
+    it("give the game its sounds back once the store's screen has closed; the payment's end still grants once", async () => {
+        const w = await store();
+        const { AudioMgr } = await import("../../../src/scripts/mgr/AudioMgr");
+        const { AudioPathEnum } = await import("../../../src/scripts/enum/AudioPathEnum");
+        AudioMgr.ins.playMusic(AudioPathEnum.bgm, true);
+        await vi.waitFor(() => expect(w.world.audio.played.map((p) => p.state)).toEqual(["playing"]));
+        const states = () => w.world.audio.played.map((p) => p.state);
+        const coins = w.count(101);
+        const success = vi.fn();
+        w.sdk.payOneTime("coins3", success, vi.fn(), vi.fn());
+        expect(states()).toEqual(["paused"]);
+        hostSends("PayPending");
+        expect(states()).toEqual(["playing"]);
+        w.advance(60);
+        expect(states()).toEqual(["playing"]);
+        // The payment clears: granted once, the window answered, the game still heard.
+        hostSends("PaySucc", '{"id":"coins3","first":true,"orderId":"GPA.21"}');
+        expect(w.count(101)).toBe(coins + 1200);
+        expect(success).toHaveBeenCalledTimes(1);
+        expect(states()).toEqual(["playing"]);
+        // Reported again, fresh or by the next restoration, it grants nothing more.
+        hostSends("PaySucc", '{"id":"coins3","first":true,"orderId":"GPA.21"}');
+        w.sdk.restorePurchases();
+        hostSends("PaySucc", '{"id":"coins3","first":false,"orderId":"GPA.21"}');
+        expect(w.count(101)).toBe(coins + 1200);
+        expect(success).toHaveBeenCalledTimes(1);
+        expect(states()).toEqual(["playing"]);
+    });
+
+    it("leave the game muted while a video still holds it, until the video ends", async () => {
+        const w = await store();
+        const { AudioMgr } = await import("../../../src/scripts/mgr/AudioMgr");
+        const { AdManager } = await import("../../../src/scripts/mgr/AdManager");
+        const { AudioPathEnum } = await import("../../../src/scripts/enum/AudioPathEnum");
+        AudioMgr.ins.playMusic(AudioPathEnum.bgm, true);
+        await vi.waitFor(() => expect(w.world.audio.played.map((p) => p.state)).toEqual(["playing"]));
+        const states = () => w.world.audio.played.map((p) => p.state);
+        AdManager.ins.showAd("WinAdCoin", "", false, vi.fn());
+        w.sdk.payOneTime("coins1", vi.fn(), vi.fn(), vi.fn());
+        hostSends("PayPending");
+        expect(states()).toEqual(["paused"]);
+        hostSends("ad_over");
+        expect(states()).toEqual(["playing"]);
+        // A pending answer with no purchase running lets go of nothing.
+        AdManager.ins.showAd("WinAdCoin", "", false, vi.fn());
+        hostSends("PaySucc", '{"id":"coins1","first":true,"orderId":"GPA.22"}');
+        hostSends("PayPending");
+        expect(states()).toEqual(["paused"]);
+        hostSends("ad_over");
+        expect(states()).toEqual(["playing"]);
+    });
 });
 
 describe("restoring", () => {
