@@ -9,15 +9,22 @@ const ON_DEMAND = /\/src\/(prefabs\/windows|scripts\/window|demo)\//;
 /** The pages' entry modules start their page when they run, so each stays out of the shared game file. */
 const ENTRY = /\/src\/main\.ts$/;
 
+/** The game's own code, but for the on-demand files and the entry. */
+const gameCode = (id: string) => id.includes("/src/") && !ON_DEMAND.test(id) && !ENTRY.test(id);
+
 /**
- * Every request costs a phone a round trip, so the code the first screen runs comes in two files,
- * not dozens: the libraries, and the game's own engine, scenes and managers.
+ * Every request costs a phone a round trip, so the code comes in a few files, not dozens: the
+ * libraries and the game's engine, loading scenes and managers before the first frame; the main
+ * scene's own code in one more file, which travels while the first frame is already showing.
  */
 const chunkGroups = [
     // Pixi's WebGL renderer in a file of its own, so neither passes 512 KiB even sent uncompressed.
     { name: "vendor-webgl", priority: 3, test: (id: string) => WEBGL.test(id) },
     { name: "vendor", priority: 2, test: (id: string) => id.includes("/node_modules/") && !UNUSED_RENDERERS.test(id) },
-    { name: "game", priority: 1, test: (id: string) => id.includes("/src/") && !ON_DEMAND.test(id) && !ENTRY.test(id) },
+    // The game's code the entry runs before the first frame (the engine, the init and load scenes, the managers)…
+    { name: "game", priority: 1, tags: ["$initial" as const], test: gameCode },
+    // …and the code only the main scene needs, fetched while the init scene shows.
+    { name: "main-scene", priority: 0, test: gameCode },
 ];
 
 // The browser build: the game (index.html) and the engine check page (demo.html); the run-time

@@ -7,14 +7,15 @@ import { registerServiceWorker } from "./engine/web/registerServiceWorker";
 import { WebAudioEngine } from "./engine/web/WebAudioEngine";
 import { prefabResolver } from "./prefabs/prefabResolver";
 import * as initScene from "./prefabs/scenes/init";
+import * as loadScene from "./prefabs/scenes/load";
 import { prefetchStartup } from "./scripts/init/prefetchStartup";
 import { StartupGate } from "./scripts/mgr/StartupGate";
 import { gameReadersSlot } from "./testHook/gameReadersSlot";
 import { installTestHook } from "./testHook/installTestHook";
 
 // Browser entry: wires the engine's browser bindings, registers the game's three scenes and starts
-// the first. The init scene comes with this file, as it is what the first frame shows; the load
-// and main scenes load their code when they are needed.
+// the first. The init and load scenes come with this file (the first frames show them); the main
+// scene's code, a file of its own, is asked for once the init scene shows.
 async function main(): Promise<void> {
     // A newer build taking over at this start reloads the page first (see index.html).
     await (window as { quillmereReady?: Promise<void> }).quillmereReady;
@@ -35,19 +36,21 @@ async function main(): Promise<void> {
         audioState: () => (sys.audio instanceof WebAudioEngine ? sys.audio.context.state : "none"),
     });
     director.registerScene("init", () => Promise.resolve(initScene));
-    director.registerScene("load", () => import("./prefabs/scenes/load"));
+    director.registerScene("load", () => Promise.resolve(loadScene));
     director.registerScene("main", async () => {
         const [scene, readers] = await Promise.all([import("./prefabs/scenes/main"), import("./testHook/gameReaders")]);
         gameReadersSlot.current = readers.gameReaders;
         return scene;
     });
     noteStartup();
-    // The next scene's code is asked for now, while the first screen's pictures decode.
+    // The next scene is readied now, beside the first screen's pictures.
     void director.preloadScene("load");
     await director.loadScene("init", (err) => {
         if (err) console.error("init scene failed", err);
     });
     handOverSplash();
+    // The main scene's code is not needed for the first frame: it comes in while the init scene shows.
+    void director.preloadScene("main");
 }
 
 /**

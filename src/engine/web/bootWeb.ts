@@ -1,4 +1,4 @@
-import { Application, Rectangle, Texture } from "pixi.js";
+import { Application, type ApplicationOptions, Rectangle, Texture, WebGLRenderer } from "pixi.js";
 import { type AudioEngine, SilentAudioEngine } from "../AudioEngine";
 import { director } from "../Director";
 import { type PrefabResolver, resources } from "../resources";
@@ -86,6 +86,33 @@ function openUrl(url: string): boolean {
 }
 
 /**
+ * Starts Pixi on WebGL. Its renderer detection first makes a throwaway WebGL context to see whether
+ * WebGL works at all, which costs a phone tens of milliseconds at every start; the game asks for
+ * WebGL anyway, so the WebGL renderer is made at once, and only a browser where that fails goes
+ * through the detection (and whatever renderer it finds).
+ */
+async function startPixi(options: Partial<ApplicationOptions>): Promise<Application> {
+    const app = new Application();
+    try {
+        const renderer = new WebGLRenderer();
+        await renderer.init(options);
+        app.renderer = renderer;
+        // What Application.init does after making its renderer: its plugins (the ticker, resizing).
+        for (const plugin of (Application as unknown as { _plugins: ApplicationPlugin[] })._plugins) {
+            plugin.init.call(app, options);
+        }
+    } catch {
+        await app.init(options);
+    }
+    return app;
+}
+
+/** What Pixi's application plugins offer it (their `init` runs on the application). */
+interface ApplicationPlugin {
+    init(this: Application, options: Partial<ApplicationOptions>): void;
+}
+
+/**
  * Asks the browser to keep the page's storage under pressure, unless it does already; browsers
  * decide by themselves from how the page is used, so the answer may be no. Never throws.
  */
@@ -154,8 +181,7 @@ export async function bootWeb(opts: WebBootOptions): Promise<WebWorld> {
     watchFontLoads();
     opts.onEngineReady?.();
 
-    const app = new Application();
-    await app.init({
+    const app = await startPixi({
         backgroundAlpha: 0,
         // Pictures and texts come smoothed already; multisampling would only multiply every pixel's cost.
         antialias: false,
