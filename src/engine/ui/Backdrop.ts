@@ -5,11 +5,23 @@ import { Node } from "../Node";
 import type { Texture } from "../Texture";
 import { Sprite } from "./Sprite";
 
+/** Bands of the fade beside the column: fine enough that no step between two of them shows. */
+const FADE_BANDS = 32;
+
+/** 0 at 0, 1 at 1, flat at both ends: the fade starts and ends without a visible edge. */
+function smooth(t: number): number {
+    const x = Math.max(0, Math.min(1, t));
+    return x * x * (3 - 2 * x);
+}
+
 /**
  * A background picture that follows the screen's shape: the node keeps the picture's proportions
- * and covers the game column, and on screens wider than the column mirrored, slightly dimmed
- * copies of the picture continue it to the screen's edges, so the sides show the same scene
- * rather than bars. Layers laid over the picture (a fade layer) keep its size.
+ * and covers the game column, and on screens wider than the column mirrored copies of the picture
+ * continue it to the screen's edges, so the sides show the same scene rather than bars. The
+ * copies are dimmed so the column stands out, the dimming fading in over a distance from the
+ * column's edges, so the scene runs on without a seam. The fade is drawn as bands of the nearest
+ * copies, each a cut of the picture in its own tint: no layer over the picture, no pixel drawn
+ * twice. Layers laid over the picture (a fade layer) keep its size.
  */
 export class Backdrop extends Component {
     static override transientFields = ["copies", "shape", "shown"];
@@ -18,8 +30,10 @@ export class Backdrop extends Component {
     pictureHeight = 1920;
     /** Nodes kept at the picture's size. */
     layers: Node[] = [];
-    /** The tint of the copies at the sides; a little darker, so the column stands out. */
-    sideTint = new Color(200, 200, 200, 255);
+    /** The tint of the copies at the sides, once dimmed in full; a little darker, so the column stands out. */
+    sideTint = new Color(190, 190, 190, 255);
+    /** How far from the column the dimming fades in, as a share of the picture's width (at most all of it). */
+    fadeShare = 0.5;
     private copies: Node[] = [];
     private shape = -1;
     private shown: Texture | null = null;
@@ -65,13 +79,68 @@ export class Backdrop extends Component {
             copy.active = used && !!texture;
             if (!used) return;
             copy.setContentSize(w, h);
-            copy.setPosition((i % 2 === 0 ? -1 : 1) * n * w, 0);
-            copy.color = this.sideTint;
-            const sprite = copy.getComponent(Sprite);
-            if (!sprite) return;
+            const side = i % 2 === 0 ? -1 : 1;
+            copy.setPosition(side * n * w, 0);
             // Every other copy is mirrored, so each seam joins a picture to its own mirror image.
-            sprite.flipX = n % 2 === 1;
-            if (sprite.spriteFrame !== texture) sprite.spriteFrame = texture;
+            const flip = n % 2 === 1;
+            // The copies beside the column fade their dimming in; those further out are dimmed in full.
+            const fade = n === 1 ? Math.max(0, Math.min(1, this.fadeShare)) : 0;
+            this.paint(copy, texture, flip, side, fade, 1, this.sideTint);
+            for (let b = 0; b < FADE_BANDS; b++) {
+                const band = this.band(copy, b, fade > 0);
+                if (!band) continue;
+                band.setContentSize(w, h);
+                const tint = mix(Color.WHITE, this.sideTint, smooth((b + 0.5) / FADE_BANDS));
+                this.paint(band, texture, flip, side, (fade * b) / FADE_BANDS, (fade * (b + 1)) / FADE_BANDS, tint);
+            }
         });
     }
+
+    /** The fade band b of a copy (made when first needed), shown or not; null when not shown and never made. */
+    private band(copy: Node, b: number, shown: boolean): Node | null {
+        let band = copy.children[b] ?? null;
+        if (!band && shown) {
+            band = new Node(`fade${b}`);
+            band.addComponent(Sprite);
+            copy.addChild(band);
+        }
+        if (band) band.active = shown;
+        return shown ? band : null;
+    }
+
+    /**
+     * Shows the part of a copy from `near` to `far` (shares of its width, counted from the side
+     * that faces the column) in a tint: a cut of the picture, mirrored with the copy.
+     */
+    private paint(
+        node: Node,
+        texture: Texture | null,
+        flip: boolean,
+        side: number,
+        near: number,
+        far: number,
+        tint: Color,
+    ): void {
+        node.color = tint;
+        const sprite = node.getComponent(Sprite);
+        if (!sprite) return;
+        sprite.flipX = flip;
+        if (sprite.spriteFrame !== texture) sprite.spriteFrame = texture;
+        if (near <= 0 && far >= 1) {
+            sprite.type = "simple";
+            return;
+        }
+        // Shares of the node's box from its left edge; a mirrored sprite's fill is mirrored with it.
+        const left = side > 0 ? near : 1 - far;
+        sprite.type = "filled";
+        sprite.fillType = "horizontal";
+        sprite.fillStart = flip ? 1 - left - (far - near) : left;
+        sprite.fillRange = far - near;
+    }
+}
+
+/** The colour a share t of the way from a to b. */
+function mix(a: Color, b: Color, t: number): Color {
+    const at = (x: number, y: number) => Math.round(x + (y - x) * t);
+    return new Color(at(a.r, b.r), at(a.g, b.g), at(a.b, b.b), at(a.a, b.a));
 }

@@ -182,7 +182,7 @@ export class Sprite extends Component {
         }
     }
 
-    /** Mirrors the picture left to right. */
+    /** Mirrors the picture left to right (a filled one whole: its fill shows at the mirrored place too). */
     get flipX(): boolean {
         return this._flipX;
     }

@@ -81,7 +81,8 @@ export function syncSprite(node: Node, sprite: Sprite, v: View): void {
     let pw = w;
     let ph = h;
     if (cut && sprite.fillType === "horizontal") {
-        px = x + w * cut.from;
+        // A mirrored sprite is mirrored whole: its cut shows at the mirrored place.
+        px = x + w * (sprite.flipX ? 1 - cut.from - cut.length : cut.from);
         pw = w * cut.length;
     } else if (cut) {
         py = y + h * (1 - cut.from - cut.length);

@@ -194,6 +194,38 @@ describe("what the renderer draws", () => {
         expect(picture.texture.frame.width).toBeCloseTo(300, 5);
     });
 
+    it("shows a mirrored sprite's cut at the mirrored place: the picture's left quarter at the box's right", async () => {
+        const { Texture, Rectangle } = await import("pixi.js");
+        const side = new Node("side");
+        side.setContentSize(600, 40);
+        scene.addChild(side);
+        const sprite = side.addComponent(Sprite);
+        sprite.spriteFrame = {
+            path: "side",
+            width: 300,
+            height: 20,
+            native: new Texture({ frame: new Rectangle(0, 0, 300, 20) }),
+        };
+        sprite.flipX = true;
+        sprite.type = "filled";
+        sprite.fillType = "horizontal";
+        sprite.fillStart = 0;
+        sprite.fillRange = 0.25;
+        frame();
+        const picture = container(side).children[0]?.children[0] as unknown as {
+            width: number;
+            x: number;
+            scale: { x: number };
+            texture: { frame: { x: number; width: number } };
+        };
+        // Drawn mirrored from its x leftwards: it spans the box's right quarter (150 to 300).
+        expect(picture.scale.x).toBeLessThan(0);
+        expect(picture.x).toBeCloseTo(300, 5);
+        expect(Math.abs(picture.width)).toBeCloseTo(150, 5);
+        expect(picture.texture.frame.x).toBeCloseTo(0, 5);
+        expect(picture.texture.frame.width).toBeCloseTo(75, 5);
+    });
+
     it("draws nothing while its context is lost, and everything again once it is back", () => {
         const tile = new Node("tile");
         scene.addChild(tile);
