@@ -211,7 +211,7 @@ export class LevelFlowPart {
         EventMgr.trigger(GameEventType.ShowWindow, {
             name: WindowName.GuideWindow,
             windowAnim: WindowAnim.OpacityOnlyBlack,
-            data: { node: btn, guide: i18n.t(guideKey), keepClear: gm.guide.coveredNot() },
+            data: { node: btn, guide: i18n.t(guideKey), keepClear: () => gm.guide.coveredNot() },
             cb: () => {
                 if (parent?.isValid && btn.isValid) {
                     if (btn.parent !== parent) parent.insertChild(btn, index);

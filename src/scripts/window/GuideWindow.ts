@@ -1,5 +1,5 @@
 import { director } from "../../engine/Director";
-import type { Node } from "../../engine/Node";
+import { Node } from "../../engine/Node";
 import { Rect } from "../../engine/Rect";
 import { type Tween, tween } from "../../engine/Tween";
 import type { RichText } from "../../engine/ui/RichText";
@@ -18,8 +18,11 @@ const TEXT_SCALES = [1, 0.85, 0.7, 0.55];
  * A booster's introduction: its button lifted above the dim backdrop, an arrow pointing down at it
  * and a line of rich text telling what it does. A tap anywhere closes it. Data in: {node: the
  * booster button, guide: the text, keepClear: world rectangles the text must not cover (the
- * board's tiles and the answer slots)}. The opener keeps the button disabled and puts it back
- * when the window has closed. Hands nothing back.
+ * board's tiles and the answer slots), or a function that answers them for the screen as it is
+ * now}. The opener keeps the button disabled and puts it back when the window has closed. Hands
+ * nothing back. A new screen shape while it shows (a turned tablet, a resized window) lays it out
+ * again: the button where its place in the scene now is, the arrow over it, the text clear of
+ * the board as it now stands.
  */
 export class GuideWindow extends WindowBase {
     guideRichText: RichText | null = null;
@@ -30,6 +33,12 @@ export class GuideWindow extends WindowBase {
     /** Where the text stands when nothing is in its way. */
     private textHome = { x: 0, y: 0 };
     private bob: Tween<Node> | null = null;
+    /** The lifted button with its place in the scene (its parent there and position in it). */
+    private lifted: { button: Node; parent: Node | null; x: number; y: number } | null = null;
+    /** What the text must not cover, asked again on a new screen shape. */
+    private keepClear: () => Rect[] = () => [];
+    /** A new screen shape waits to be laid out (once the scene under the window has taken it). */
+    private relayoutDue = false;
 
     override onLoad(): void {
         const size = director.view.getVisibleSize();
@@ -44,11 +53,12 @@ export class GuideWindow extends WindowBase {
             typeof data === "object" && data !== null
                 ? (data as { node?: unknown; guide?: unknown; keepClear?: unknown })
                 : {};
+        this.keepClear = clearOf(d.keepClear);
+        const home = d.node instanceof Node ? { parent: d.node.parent, x: d.node.x, y: d.node.y } : null;
         const button = liftIntoWindow(d.node, this.node);
-        if (this.guideRichText) {
-            this.guideRichText.string = typeof d.guide === "string" ? d.guide : "";
-            this.placeText(Array.isArray(d.keepClear) ? d.keepClear.filter((r) => r instanceof Rect) : []);
-        }
+        this.lifted = button && home ? { button, ...home } : null;
+        if (this.guideRichText) this.guideRichText.string = typeof d.guide === "string" ? d.guide : "";
+        this.placeText(this.keepClear());
         const arrow = this.arrow;
         if (!arrow) return;
         if (button) arrow.x = button.x;
@@ -62,6 +72,25 @@ export class GuideWindow extends WindowBase {
                     .to(0.4, { y: this.arrowY }, { easing: "sineIn" }),
             )
             .start();
+    }
+
+    override onScreenResize(): void {
+        // The scene under the window is laid out in the same pass, perhaps after the window: the
+        // button's place is read on the next frame, once all of it has taken the new shape.
+        this.relayoutDue = true;
+    }
+
+    override update(): void {
+        if (!this.relayoutDue) return;
+        this.relayoutDue = false;
+        const size = director.view.getVisibleSize();
+        this.node.setContentSize(size.width, size.height);
+        const lifted = this.lifted;
+        if (lifted?.button.isValid && lifted.button.parent === this.node && lifted.parent?.isValid) {
+            lifted.button.setWorldPosition(lifted.parent.convertToWorldSpaceAR({ x: lifted.x, y: lifted.y }));
+            if (this.arrow) this.arrow.x = lifted.button.x;
+        }
+        this.placeText(this.keepClear());
     }
 
     /**
@@ -103,6 +132,9 @@ export class GuideWindow extends WindowBase {
     override close(): void {
         this.bob?.stop();
         this.bob = null;
+        this.lifted = null;
+        this.keepClear = () => [];
+        this.relayoutDue = false;
     }
 
     override showAnimEnd(): void {
@@ -110,4 +142,20 @@ export class GuideWindow extends WindowBase {
         // lifted button too: any tap closes the window.
         this.onBlackTouch();
     }
+}
+
+/** What the text must not cover, as the opener gave it: rectangles, or a function answering them. */
+function clearOf(given: unknown): () => Rect[] {
+    const rects = (v: unknown) => (Array.isArray(v) ? v.filter((r): r is Rect => r instanceof Rect) : []);
+    if (typeof given === "function") {
+        return () => {
+            try {
+                return rects(given());
+            } catch {
+                return [];
+            }
+        };
+    }
+    const fixed = rects(given);
+    return () => fixed;
 }

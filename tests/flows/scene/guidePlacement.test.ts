@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { director } from "../../../src/engine/Director";
 import type { Node } from "../../../src/engine/Node";
 import { Rect } from "../../../src/engine/Rect";
 import type { RichText } from "../../../src/engine/ui/RichText";
@@ -105,4 +106,42 @@ describe("guide texts and the tutorial arrow", () => {
             expect(covered(textRect(rich as RichText), tilesAndSlots(w.gm))).toEqual([]);
         },
     );
+});
+
+describe("a booster's guide on a new screen shape", () => {
+    it.each([
+        {
+            name: "a phone turned to a desktop window",
+            from: { width: 1080, height: 1920 },
+            to: { width: 1920, height: 1080 },
+        },
+        { name: "a tall phone to a tablet", from: { width: 1080, height: 2340 }, to: { width: 1440, height: 1920 } },
+    ])("on $name keeps its button in its place, the arrow over it and the text off the board", async ({ from, to }) => {
+        const w = await startFixtureLevel(
+            { level: 10, words: ["CAT", "HAT", "BAT", "MAT"], rows: [] },
+            { frame: from },
+        );
+        const windowNode = () => w.gm.node.findDeep("GuideWindow");
+        expect(await until(w, () => windowNode()?.activeInHierarchy === true, 10)).toBe(true);
+        await run(w, 0.5, 0.1);
+        const guide = windowNode()?.getComponent(GuideWindow);
+        const button = windowNode()?.children.find((c) => ["lightBtn", "tipBtn", "resetBtn"].includes(c.name));
+        expect(button).toBeTruthy();
+        const lifted = button as Node;
+
+        director.view.setFrameSize(to.width, to.height);
+        await run(w, 0.5, 0.1);
+        const shown = lifted.getWorldPosition();
+        const arrow = guide?.arrow as Node;
+        expect(arrow.getWorldPosition().x).toBeCloseTo(shown.x, 3);
+        expect(covered(textRect(guide?.guideRichText as RichText), tilesAndSlots(w.gm))).toEqual([]);
+
+        // Closed, the button goes back among the scene's buttons: where the guide showed it.
+        w.touch.tap({ x: 0, y: 0 });
+        expect(await until(w, () => windowNode()?.activeInHierarchy !== true, 5)).toBe(true);
+        expect(lifted.parent).not.toBe(windowNode());
+        const back = lifted.getWorldPosition();
+        expect(back.x).toBeCloseTo(shown.x, 3);
+        expect(back.y).toBeCloseTo(shown.y, 3);
+    });
 });
