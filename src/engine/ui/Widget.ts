@@ -15,18 +15,15 @@ export class Widget extends Component {
     horizontalCenter: number | null = null;
     /** Offset from the parent's vertical centre, or null. */
     verticalCenter: number | null = null;
-    private key = "";
+    /** What the last placement was made from, to tell each frame cheaply whether to place again. */
+    private readonly last: (number | null)[] = [];
 
     override onEnable(): void {
         this.updateAlignment();
     }
 
     override update(): void {
-        const p = this.node.parent;
-        if (!p) return;
-        const vs = director.view.getVisibleSize();
-        const k = `${p.width},${p.height},${vs.width},${vs.height},${this.node.width},${this.node.height},${this.top},${this.bottom},${this.left},${this.right},${this.horizontalCenter},${this.verticalCenter}`;
-        if (k !== this.key) this.updateAlignment();
+        if (this.node.parent && this.changed()) this.updateAlignment();
     }
 
     override onScreenResize(): void {
@@ -64,6 +61,35 @@ export class Widget extends Component {
         if (this.bottom !== null) node.y = pb + this.bottom + h * node.anchorY;
         else if (this.top !== null) node.y = pt - this.top - h * (1 - node.anchorY);
         else if (this.verticalCenter !== null) node.y = (pb + pt) / 2 + this.verticalCenter + h * (node.anchorY - 0.5);
-        this.key = `${p.width},${p.height},${vs.width},${vs.height},${node.width},${node.height},${this.top},${this.bottom},${this.left},${this.right},${this.horizontalCenter},${this.verticalCenter}`;
+        this.changed();
+    }
+
+    /**
+     * Whether anything a placement depends on differs from the last time this was asked, noting
+     * it as seen. Runs every frame, so it compares numbers in place and makes nothing new.
+     */
+    private changed(): boolean {
+        const p = this.node.parent;
+        const vs = director.view.getVisibleSize();
+        let differs = this.see(0, p?.width ?? null);
+        if (this.see(1, p?.height ?? null)) differs = true;
+        if (this.see(2, vs.width)) differs = true;
+        if (this.see(3, vs.height)) differs = true;
+        if (this.see(4, this.node.width)) differs = true;
+        if (this.see(5, this.node.height)) differs = true;
+        if (this.see(6, this.top)) differs = true;
+        if (this.see(7, this.bottom)) differs = true;
+        if (this.see(8, this.left)) differs = true;
+        if (this.see(9, this.right)) differs = true;
+        if (this.see(10, this.horizontalCenter)) differs = true;
+        if (this.see(11, this.verticalCenter)) differs = true;
+        return differs;
+    }
+
+    /** Notes value v at place i; answers whether it differs from what was there. */
+    private see(i: number, v: number | null): boolean {
+        if (Object.is(this.last[i], v)) return false;
+        this.last[i] = v;
+        return true;
     }
 }

@@ -102,6 +102,30 @@ describe("the screen's shape", () => {
         expect(buttons.y).toBe(-960 + 150);
     });
 
+    it("places a pinned node again on the frame after its parent, its own size or a distance changes, and only then", () => {
+        const panel = child("panel", root, 0, 0, 600, 400);
+        const badge = child("badge", panel, 0, 0, 40, 40);
+        const pin = badge.addComponent(Widget);
+        pin.top = 10;
+        pin.right = 20;
+        world.advance(1 / 60);
+        expect([badge.x, badge.y]).toEqual([300 - 20 - 20, 200 - 10 - 20]);
+        const cases: [string, () => void, [number, number]][] = [
+            ["the parent grows", () => panel.setContentSize(800, 600), [400 - 40, 300 - 30]],
+            ["its own size changes", () => badge.setContentSize(60, 60), [400 - 50, 300 - 40]],
+            ["a distance changes", () => (pin.top = 0), [400 - 50, 300 - 30]],
+        ];
+        for (const [what, change, at] of cases) {
+            change();
+            world.advance(1 / 60);
+            expect([badge.x, badge.y], what).toEqual(at);
+        }
+        // Nothing changed: a move made by hand stays.
+        badge.setPosition(0, 0);
+        world.advance(1 / 60);
+        expect([badge.x, badge.y]).toEqual([0, 0]);
+    });
+
     it("keeps a move made meanwhile (a slide) when the edge moves", () => {
         const bars = child("bars", root, 0, -960 + 150);
         EdgeFollow.attach(bars, "bottom");
