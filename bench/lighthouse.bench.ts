@@ -4,7 +4,7 @@ import { resolve } from "node:path";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { findChromium } from "../tests/e2e/findChromium";
-import { CHROMIUM_ARGS } from "../tests/e2e/launchChromium";
+import { BENCH_ARGS, COMPOSITING } from "../tests/e2e/launchChromium";
 import { createGameServer } from "../tools/server/createGameServer";
 
 // Lighthouse on the built game as `npm start` serves it, with Lighthouse's own mobile profile
@@ -40,7 +40,7 @@ try {
         const chrome = await chromeLauncher.launch({
             chromePath,
             // Root (as on CI) has no sandbox to give Chromium.
-            chromeFlags: ["--headless=new", "--no-sandbox", ...CHROMIUM_ARGS],
+            chromeFlags: ["--headless=new", "--no-sandbox", ...BENCH_ARGS],
         });
         try {
             const result = await lighthouse(server.url, {
@@ -73,7 +73,7 @@ const median = (xs: number[]): number => {
     return s[Math.floor(s.length / 2)] ?? Number.NaN;
 };
 console.log(
-    `Lighthouse ${(await import("lighthouse/package.json", { with: { type: "json" } })).default.version}, mobile profile, median of ${RUNS} runs; load average before: ${load}`,
+    `Lighthouse ${(await import("lighthouse/package.json", { with: { type: "json" } })).default.version}, mobile profile, Chromium/SwiftShader, ${COMPOSITING}, median of ${RUNS} runs; load average before: ${load}`,
 );
 for (const [id, target] of Object.entries(TARGETS)) {
     const v = median(scores[id] ?? []);

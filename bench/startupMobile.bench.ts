@@ -3,7 +3,7 @@ import { loadavg } from "node:os";
 import { resolve } from "node:path";
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { findChromium } from "../tests/e2e/findChromium";
-import { launchChromium } from "../tests/e2e/launchChromium";
+import { BENCH_ARGS, COMPOSITING, launchChromium } from "../tests/e2e/launchChromium";
 import { createGameServer } from "../tools/server/createGameServer";
 
 // The start-up on a phone's network, in Chromium through the DevTools Protocol: 150 ms round trip,
@@ -114,7 +114,7 @@ if (!exe) {
 }
 if (!process.argv.includes("--no-build")) execSync("npm run build", { cwd: root, stdio: "ignore" });
 const server = await createGameServer({ distDir: resolve(root, "dist"), resourcesDir: resolve(root, "resources") });
-const browser = await launchChromium();
+const browser = await launchChromium(BENCH_ARGS);
 const runs: Record<"first" | "repeat" | "offline", Visit[]> = { first: [], repeat: [], offline: [] };
 const load = loadavg()
     .map((l) => l.toFixed(2))
@@ -134,7 +134,7 @@ try {
 }
 
 console.log(
-    `Start-up on a phone's network (150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU 4× slower), Chromium/SwiftShader, median of ${RUNS} runs; load average before: ${load}`,
+    `Start-up on a phone's network (150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU 4× slower), Chromium/SwiftShader, ${COMPOSITING}, median of ${RUNS} runs; load average before: ${load}`,
 );
 for (const [name, list] of Object.entries(runs)) {
     const v = {
