@@ -9,6 +9,8 @@ import { makeSprite } from "../kit/makeSprite";
 
 /** Height of the booster buttons' centres above the bottom of the screen, as the game view lays them out. */
 const BUTTON_LIFT = 150;
+/** How far above a booster button's centre the arrow pointing at it rests. */
+const ARROW_ABOVE = 170;
 
 /**
  * The booster guide: no panel, only the explanation in white outlined rich text and an orange
@@ -25,12 +27,13 @@ export function build(): Node {
         { y: bottom + BUTTON_LIFT + 420, w: 960 },
         { size: 58, color: "#ffffff" },
     );
-    const arrow = makeSprite("arrow", "textures/ui/arrow_down", root, { y: bottom + BUTTON_LIFT + 170 });
+    const arrow = makeSprite("arrow", "textures/ui/arrow_down", root, { y: bottom + BUTTON_LIFT + ARROW_ABOVE });
     // Its bob only draws the eye: drawn at a lower rate while nothing else moves.
     Ambient.mark(arrow);
 
     const win = root.addComponent(GuideWindow);
     win.guideRichText = guide.getComponent(RichText);
     win.arrow = arrow;
+    win.arrowAbove = ARROW_ABOVE;
     return root;
 }

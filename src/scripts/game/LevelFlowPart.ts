@@ -205,7 +205,6 @@ export class LevelFlowPart {
         gm.boosters.stopAutoTip();
         const parent = btn.parent;
         const index = btn.getSiblingIndex();
-        const pos = btn.getPosition();
         const button = btn.getComponent(Button);
         if (button) button.interactable = false;
         EventMgr.trigger(GameEventType.ShowWindow, {
@@ -214,8 +213,11 @@ export class LevelFlowPart {
             data: { node: btn, guide: i18n.t(guideKey), keepClear: () => gm.guide.coveredNot() },
             cb: () => {
                 if (parent?.isValid && btn.isValid) {
+                    // Back where it stands on screen: it followed its edge while the guide showed
+                    // (a new screen shape), as its neighbours did.
+                    const world = btn.getWorldPosition();
                     if (btn.parent !== parent) parent.insertChild(btn, index);
-                    btn.setPosition(pos);
+                    btn.setWorldPosition(world);
                 }
                 if (button) button.interactable = true;
                 if (gm.gameState === 1) void gm.checkIsTimeProp();

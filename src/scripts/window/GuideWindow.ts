@@ -1,5 +1,5 @@
 import { director } from "../../engine/Director";
-import { Node } from "../../engine/Node";
+import type { Node } from "../../engine/Node";
 import { Rect } from "../../engine/Rect";
 import { type Tween, tween } from "../../engine/Tween";
 import type { RichText } from "../../engine/ui/RichText";
@@ -21,20 +21,23 @@ const TEXT_SCALES = [1, 0.85, 0.7, 0.55];
  * board's tiles and the answer slots), or a function that answers them for the screen as it is
  * now}. The opener keeps the button disabled and puts it back when the window has closed. Hands
  * nothing back. A new screen shape while it shows (a turned tablet, a resized window) lays it out
- * again: the button where its place in the scene now is, the arrow over it, the text clear of
- * the board as it now stands.
+ * again: the button follows its edge of the screen as it does in the scene, the arrow stays over
+ * it and the text clear of the board as it now stands.
  */
 export class GuideWindow extends WindowBase {
     guideRichText: RichText | null = null;
     arrow: Node | null = null;
 
-    /** Where the arrow rests between its bobs. */
+    /** How far above the lifted button's centre the arrow rests between its bobs. */
+    arrowAbove = 170;
+
+    /** Where the arrow rests between its bobs when no button is lifted. */
     private arrowY = 0;
     /** Where the text stands when nothing is in its way. */
     private textHome = { x: 0, y: 0 };
     private bob: Tween<Node> | null = null;
-    /** The lifted button with its place in the scene (its parent there and position in it). */
-    private lifted: { button: Node; parent: Node | null; x: number; y: number } | null = null;
+    /** The lifted button: it keeps following its edge of the screen from inside the window. */
+    private lifted: Node | null = null;
     /** What the text must not cover, asked again on a new screen shape. */
     private keepClear: () => Rect[] = () => [];
     /** A new screen shape waits to be laid out (once the scene under the window has taken it). */
@@ -54,29 +57,37 @@ export class GuideWindow extends WindowBase {
                 ? (data as { node?: unknown; guide?: unknown; keepClear?: unknown })
                 : {};
         this.keepClear = clearOf(d.keepClear);
-        const home = d.node instanceof Node ? { parent: d.node.parent, x: d.node.x, y: d.node.y } : null;
-        const button = liftIntoWindow(d.node, this.node);
-        this.lifted = button && home ? { button, ...home } : null;
+        const size = director.view.getVisibleSize();
+        this.node.setContentSize(size.width, size.height);
+        this.lifted = liftIntoWindow(d.node, this.node);
         if (this.guideRichText) this.guideRichText.string = typeof d.guide === "string" ? d.guide : "";
+        // The arrow first: the text keeps clear of it too.
+        this.pointArrow();
         this.placeText(this.keepClear());
+    }
+
+    /** Stands the arrow over the lifted button (or at its own place) and starts its bob there. */
+    private pointArrow(): void {
         const arrow = this.arrow;
         if (!arrow) return;
+        const button = this.lifted?.isValid && this.lifted.parent === this.node ? this.lifted : null;
+        const rest = button ? button.y + this.arrowAbove : this.arrowY;
         if (button) arrow.x = button.x;
         // A gentle bob draws the eye to the button.
         this.bob?.stop();
-        arrow.y = this.arrowY;
+        arrow.y = rest;
         this.bob = tween(arrow)
             .repeatForever(
                 tween(arrow)
-                    .to(0.4, { y: this.arrowY + 14 }, { easing: "sineOut" })
-                    .to(0.4, { y: this.arrowY }, { easing: "sineIn" }),
+                    .to(0.4, { y: rest + 14 }, { easing: "sineOut" })
+                    .to(0.4, { y: rest }, { easing: "sineIn" }),
             )
             .start();
     }
 
     override onScreenResize(): void {
-        // The scene under the window is laid out in the same pass, perhaps after the window: the
-        // button's place is read on the next frame, once all of it has taken the new shape.
+        // The scene under the window (and the lifted button's own edge follower) is laid out in
+        // the same pass, perhaps after the window: the window follows on the next frame.
         this.relayoutDue = true;
     }
 
@@ -85,11 +96,8 @@ export class GuideWindow extends WindowBase {
         this.relayoutDue = false;
         const size = director.view.getVisibleSize();
         this.node.setContentSize(size.width, size.height);
-        const lifted = this.lifted;
-        if (lifted?.button.isValid && lifted.button.parent === this.node && lifted.parent?.isValid) {
-            lifted.button.setWorldPosition(lifted.parent.convertToWorldSpaceAR({ x: lifted.x, y: lifted.y }));
-            if (this.arrow) this.arrow.x = lifted.button.x;
-        }
+        // The button has followed its edge by itself; the arrow and the text follow it.
+        this.pointArrow();
         this.placeText(this.keepClear());
     }
 

@@ -109,39 +109,51 @@ describe("guide texts and the tutorial arrow", () => {
 });
 
 describe("a booster's guide on a new screen shape", () => {
+    const BOOSTERS = ["lightBtn", "tipBtn", "resetBtn"];
     it.each([
         {
-            name: "a phone turned to a desktop window",
-            from: { width: 1080, height: 1920 },
+            name: "a tall phone turned to a desktop window",
+            from: { width: 1080, height: 2340 },
             to: { width: 1920, height: 1080 },
         },
-        { name: "a tall phone to a tablet", from: { width: 1080, height: 2340 }, to: { width: 1440, height: 1920 } },
-    ])("on $name keeps its button in its place, the arrow over it and the text off the board", async ({ from, to }) => {
-        const w = await startFixtureLevel(
-            { level: 10, words: ["CAT", "HAT", "BAT", "MAT"], rows: [] },
-            { frame: from },
-        );
-        const windowNode = () => w.gm.node.findDeep("GuideWindow");
-        expect(await until(w, () => windowNode()?.activeInHierarchy === true, 10)).toBe(true);
-        await run(w, 0.5, 0.1);
-        const guide = windowNode()?.getComponent(GuideWindow);
-        const button = windowNode()?.children.find((c) => ["lightBtn", "tipBtn", "resetBtn"].includes(c.name));
-        expect(button).toBeTruthy();
-        const lifted = button as Node;
+        { name: "a tablet to a tall phone", from: { width: 1440, height: 1920 }, to: { width: 1080, height: 2520 } },
+    ])(
+        "on $name keeps its button level with its neighbours, the arrow over it and the text off the board",
+        async ({ from, to }) => {
+            const w = await startFixtureLevel(
+                { level: 10, words: ["CAT", "HAT", "BAT", "MAT"], rows: [] },
+                { frame: from },
+            );
+            const windowNode = () => w.gm.node.findDeep("GuideWindow");
+            expect(await until(w, () => windowNode()?.activeInHierarchy === true, 10)).toBe(true);
+            await run(w, 0.5, 0.1);
+            const guide = windowNode()?.getComponent(GuideWindow);
+            const lifted = windowNode()?.children.find((c) => BOOSTERS.includes(c.name)) as Node;
+            expect(lifted).toBeTruthy();
+            // A booster button left in the scene's bottom bar, on the same line as the lifted one.
+            const neighbour = BOOSTERS.filter((n) => n !== lifted.name)
+                .map((n) => w.gm.node.findDeep(n))
+                .find((n) => n?.activeInHierarchy) as Node;
+            expect(neighbour).toBeTruthy();
+            expect(lifted.getWorldPosition().y).toBeCloseTo(neighbour.getWorldPosition().y, 3);
 
-        director.view.setFrameSize(to.width, to.height);
-        await run(w, 0.5, 0.1);
-        const shown = lifted.getWorldPosition();
-        const arrow = guide?.arrow as Node;
-        expect(arrow.getWorldPosition().x).toBeCloseTo(shown.x, 3);
-        expect(covered(textRect(guide?.guideRichText as RichText), tilesAndSlots(w.gm))).toEqual([]);
+            director.view.setFrameSize(to.width, to.height);
+            await run(w, 0.5, 0.1);
+            const shown = lifted.getWorldPosition();
+            expect(shown.y).toBeCloseTo(neighbour.getWorldPosition().y, 3);
+            const arrow = guide?.arrow as Node;
+            expect(arrow.getWorldPosition().x).toBeCloseTo(shown.x, 3);
+            const above = arrow.y - lifted.y;
+            expect(above).toBeGreaterThanOrEqual(170 - 1e-6);
+            expect(above).toBeLessThanOrEqual(170 + 14 + 1e-6);
+            expect(covered(textRect(guide?.guideRichText as RichText), tilesAndSlots(w.gm))).toEqual([]);
 
-        // Closed, the button goes back among the scene's buttons: where the guide showed it.
-        w.touch.tap({ x: 0, y: 0 });
-        expect(await until(w, () => windowNode()?.activeInHierarchy !== true, 5)).toBe(true);
-        expect(lifted.parent).not.toBe(windowNode());
-        const back = lifted.getWorldPosition();
-        expect(back.x).toBeCloseTo(shown.x, 3);
-        expect(back.y).toBeCloseTo(shown.y, 3);
-    });
+            // Closed, the button goes back among the scene's buttons, still level with them.
+            w.touch.tap({ x: 0, y: 0 });
+            expect(await until(w, () => windowNode()?.activeInHierarchy !== true, 5)).toBe(true);
+            expect(lifted.parent).toBe(neighbour.parent);
+            expect(lifted.getWorldPosition().x).toBeCloseTo(shown.x, 3);
+            expect(lifted.y).toBeCloseTo(neighbour.y, 3);
+        },
+    );
 });
