@@ -3,6 +3,7 @@ import { join, resolve } from "node:path";
 import { APP_ICONS } from "../art/buildAppIcons";
 import { compressFiles } from "./compressFiles";
 import { hashResources } from "./hashResources";
+import { holidaySplashDays, PICK_HOLIDAY_SPLASH, SPLASH_SKY } from "./holidaySplash";
 import { writeServiceWorker } from "./writeServiceWorker";
 
 /** No file the game fetches may be larger than this as sent (game portals refuse larger ones). */
@@ -56,6 +57,12 @@ function sentSize(file: string): number {
  * web app manifest and the service worker, names them in the page, and writes brotli and gzip
  * copies of everything that compresses. Fails when a file the game fetches is too large as sent.
  */
+/** The splash's holidays from the year before the build's to four years after it, their pictures as built. */
+function splashHolidays(built: (path: string) => string): [string, string][] {
+    const year = new Date().getUTCFullYear();
+    return holidaySplashDays(year - 1, 6).map(([date, picture]) => [date, built(`resources/${picture}`)]);
+}
+
 export async function finishBuild(root: string): Promise<void> {
     const dist = join(root, "dist");
     const resourcesDir = join(root, "resources");
@@ -97,8 +104,14 @@ export async function finishBuild(root: string): Promise<void> {
     html = html
         .replace(
             /data-built-bg="([^"]+)"/g,
-            (_m, path: string) =>
-                `style="background-image:url(${built(path)}),linear-gradient(#ffaa4a,#ffd68a 23%,#fff4d2 41.7%,#d38c68 42.3%,#7a4762)"`,
+            (_m, path: string) => `style="background-image:url(${built(path)}),${SPLASH_SKY}"`,
+        )
+        // On a holiday the loading screens show its picture: so does the splash, from a list of the
+        // holidays of the next few years (the build's year on), picked by the page's own script.
+        .replace('<div id="splash"', `<div id="splash" data-holidays='${JSON.stringify(splashHolidays(built))}'`)
+        .replace(
+            '<div id="game">',
+            `<script>(${PICK_HOLIDAY_SPLASH})(document.getElementById("splash"), new Date(), ${JSON.stringify(SPLASH_SKY)});</script>\n<div id="game">`,
         )
         // The emblem is drawn with the page's first paint: its few kilobytes come inside the page.
         .replace(/data-inline-src="([^"]+)" src="[^"]*"/g, (_m, path: string) => {
