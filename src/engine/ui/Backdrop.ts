@@ -1,18 +1,13 @@
 import { Color } from "../Color";
 import { Component } from "../Component";
 import { director } from "../Director";
+import { easings } from "../easing";
 import { Node } from "../Node";
 import type { Texture } from "../Texture";
 import { Sprite } from "./Sprite";
 
 /** Bands of the fade beside the column: fine enough that no step between two of them shows. */
 const FADE_BANDS = 32;
-
-/** 0 at 0, 1 at 1, flat at both ends: the fade starts and ends without a visible edge. */
-function smooth(t: number): number {
-    const x = Math.max(0, Math.min(1, t));
-    return x * x * (3 - 2 * x);
-}
 
 /**
  * A background picture that follows the screen's shape: the node keeps the picture's proportions
@@ -90,7 +85,7 @@ export class Backdrop extends Component {
                 const band = this.band(copy, b, fade > 0);
                 if (!band) continue;
                 band.setContentSize(w, h);
-                const tint = mix(Color.WHITE, this.sideTint, smooth((b + 0.5) / FADE_BANDS));
+                const tint = mix(Color.WHITE, this.sideTint, easings.smooth((b + 0.5) / FADE_BANDS));
                 this.paint(band, texture, flip, side, (fade * b) / FADE_BANDS, (fade * (b + 1)) / FADE_BANDS, tint);
             }
         });
