@@ -1,5 +1,4 @@
 import { Color } from "../../engine/Color";
-import { Component } from "../../engine/Component";
 import type { Node } from "../../engine/Node";
 import { sys } from "../../engine/sys";
 import { BUTTON_CLICK } from "../../engine/ui/Button";
@@ -16,9 +15,9 @@ import { EventMgr } from "../event/EventMgr";
 import { GameEventType } from "../event/GameEventType";
 import { AudioMgr } from "../mgr/AudioMgr";
 import { DataMgr } from "../mgr/DataMgr";
-import { StartupGate } from "../mgr/StartupGate";
 import { TimeMgr } from "../mgr/TimeMgr";
 import { SDKMgr } from "../platform/SDKMgr";
+import { DailyPageView, setText } from "./DailyPageView";
 
 /** Cells of the month: six weeks of seven days. */
 export const CALENDAR_CELLS = 42;
@@ -37,17 +36,13 @@ function playTime(seconds: number): string {
     return h > 0 ? `${h}:${two(m)}:${two(s % 60)}` : `${m}:${two(s % 60)}`;
 }
 
-function setText(label: Label | null, text: string): void {
-    if (label && label.string !== text) label.string = text;
-}
-
 /**
  * The challenge page of the home menu: today's daily puzzle with its number, where it stands and
  * its play button (or, once solved, its time and the share button), the streak and the best
  * streak, and the current month with the days solved marked. It follows the clock (the countdown
  * to the next puzzle, a new day) and the daily puzzle's changes while it is shown.
  */
-export class ChallengeView extends Component {
+export class ChallengeView extends DailyPageView {
     numberLabel: Label | null = null;
     statusLabel: Label | null = null;
     /** Plays (or resumes) today's puzzle. */
@@ -74,55 +69,24 @@ export class ChallengeView extends Component {
     /** The month's cells, row by row, each with a "dayLabel", a "mark" (solved) and a "today" ring. */
     cells: Node[] = [];
 
-    private bound = false;
-    private shownDay = -1;
     /** Where the calendar's parts stand for a month of six weeks; shorter months sit lower, centred. */
     private calendarBase: Map<Node, number> | null = null;
 
-    override onEnable(): void {
-        // A side page of the first screen: it draws (and asks for its pictures) once that screen is playable.
-        void StartupGate.ins.whenOpen().then(() => {
-            if (!this.enabledInHierarchy) return;
-            this.bind();
-            this.refresh();
-        });
+    protected override currentDay(): number {
+        return DailyMgr.ins.today();
     }
 
-    override onDisable(): void {
-        this.unbind();
+    protected override bindButtons(on: boolean): void {
+        if (on) {
+            this.playBtn?.on(BUTTON_CLICK, this.clickPlay, this);
+            this.shareBtn?.on(BUTTON_CLICK, this.clickShare, this);
+        } else {
+            this.playBtn?.off(BUTTON_CLICK, this.clickPlay, this);
+            this.shareBtn?.off(BUTTON_CLICK, this.clickShare, this);
+        }
     }
 
-    override onDestroy(): void {
-        this.unbind();
-    }
-
-    private bind(): void {
-        if (this.bound) return;
-        this.bound = true;
-        this.playBtn?.on(BUTTON_CLICK, this.clickPlay, this);
-        this.shareBtn?.on(BUTTON_CLICK, this.clickShare, this);
-        EventMgr.listen(GameEventType.UpdateDaily, this.refresh, this);
-        EventMgr.listen(GameEventType.TimerUpdate, this.tick, this);
-        EventMgr.listen(GameEventType.UpdateLanguage, this.refresh, this);
-    }
-
-    private unbind(): void {
-        if (!this.bound) return;
-        this.bound = false;
-        this.playBtn?.off(BUTTON_CLICK, this.clickPlay, this);
-        this.shareBtn?.off(BUTTON_CLICK, this.clickShare, this);
-        EventMgr.ignore(GameEventType.UpdateDaily, this.refresh, this);
-        EventMgr.ignore(GameEventType.TimerUpdate, this.tick, this);
-        EventMgr.ignore(GameEventType.UpdateLanguage, this.refresh, this);
-    }
-
-    /** Once a second: the countdown, and everything when the day has changed. */
-    private tick(): void {
-        if (DailyMgr.ins.today() !== this.shownDay) this.refresh();
-        else this.updateCountdown();
-    }
-
-    private updateCountdown(): void {
+    protected override updateCountdown(): void {
         const status = DailyMgr.ins.status(this.shownDay);
         const show = status === "solved";
         if (this.nextLabel) {

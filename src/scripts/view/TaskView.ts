@@ -1,4 +1,3 @@
-import { Component } from "../../engine/Component";
 import type { Node } from "../../engine/Node";
 import { Tween, tween } from "../../engine/Tween";
 import { BUTTON_CLICK, Button } from "../../engine/ui/Button";
@@ -15,9 +14,9 @@ import { EventMgr } from "../event/EventMgr";
 import { GameEventType } from "../event/GameEventType";
 import { AudioMgr } from "../mgr/AudioMgr";
 import { DataMgr } from "../mgr/DataMgr";
-import { StartupGate } from "../mgr/StartupGate";
 import { TimeMgr } from "../mgr/TimeMgr";
 import { gameCoinIcon } from "../window/gameCoinIcon";
+import { DailyPageView, setText } from "./DailyPageView";
 
 /** The picture of each kind of task. */
 const KIND_ICONS: Record<string, string> = {
@@ -51,10 +50,6 @@ export interface TaskCard {
     done: Node | null;
 }
 
-function setText(label: Label | null, text: string): void {
-    if (label && label.string !== text) label.string = text;
-}
-
 function setPicture(sprite: Sprite | null, path: string): void {
     if (sprite && sprite.picture !== path) void sprite.setPicture(path);
 }
@@ -70,7 +65,7 @@ function rewardText([id, n]: RewardPair): string {
  * tick once claimed); the chest that opens once all three are claimed; and the countdown to the
  * next day's tasks. It follows the tasks' changes and the clock while it is shown.
  */
-export class TaskView extends Component {
+export class TaskView extends DailyPageView {
     titleLabel: Label | null = null;
     resetLabel: Label | null = null;
     cards: TaskCard[] = [];
@@ -80,56 +75,25 @@ export class TaskView extends Component {
     chestBtn: Node | null = null;
     chestBtnLabel: Label | null = null;
 
-    private bound = false;
-    private shownDay = -1;
     /** The claim buttons' handlers, one per card. */
     private readonly claimHandlers: (() => void)[] = [0, 1, 2].map((i) => () => this.clickClaim(i));
 
-    override onEnable(): void {
-        // A side page of the first screen: it draws (and asks for its pictures) once that screen is playable.
-        void StartupGate.ins.whenOpen().then(() => {
-            if (!this.enabledInHierarchy) return;
-            this.bind();
-            this.refresh();
-        });
+    protected override currentDay(): number {
+        return DailyTaskMgr.ins.current().day;
     }
 
-    override onDisable(): void {
-        this.unbind();
+    protected override updateCountdown(): void {
+        setText(this.resetLabel, i18n.t("task_reset", { 0: TimeMgr.ins.getTimeToTodayEnd().formattedTime }));
     }
 
-    override onDestroy(): void {
-        this.unbind();
-    }
-
-    private bind(): void {
-        if (this.bound) return;
-        this.bound = true;
+    protected override bindButtons(on: boolean): void {
         this.cards.forEach((c, i) => {
-            c.claimBtn?.on(BUTTON_CLICK, this.claimHandlers[i] as () => void, this);
+            const handler = this.claimHandlers[i] as () => void;
+            if (on) c.claimBtn?.on(BUTTON_CLICK, handler, this);
+            else c.claimBtn?.off(BUTTON_CLICK, handler, this);
         });
-        this.chestBtn?.on(BUTTON_CLICK, this.clickChest, this);
-        EventMgr.listen(GameEventType.UpdateDaily, this.refresh, this);
-        EventMgr.listen(GameEventType.TimerUpdate, this.tick, this);
-        EventMgr.listen(GameEventType.UpdateLanguage, this.refresh, this);
-    }
-
-    private unbind(): void {
-        if (!this.bound) return;
-        this.bound = false;
-        this.cards.forEach((c, i) => {
-            c.claimBtn?.off(BUTTON_CLICK, this.claimHandlers[i] as () => void, this);
-        });
-        this.chestBtn?.off(BUTTON_CLICK, this.clickChest, this);
-        EventMgr.ignore(GameEventType.UpdateDaily, this.refresh, this);
-        EventMgr.ignore(GameEventType.TimerUpdate, this.tick, this);
-        EventMgr.ignore(GameEventType.UpdateLanguage, this.refresh, this);
-    }
-
-    /** Once a second: the countdown, and the new day's tasks once the day has changed. */
-    private tick(): void {
-        if (DailyTaskMgr.ins.current().day !== this.shownDay) this.refresh();
-        else setText(this.resetLabel, i18n.t("task_reset", { 0: TimeMgr.ins.getTimeToTodayEnd().formattedTime }));
+        if (on) this.chestBtn?.on(BUTTON_CLICK, this.clickChest, this);
+        else this.chestBtn?.off(BUTTON_CLICK, this.clickChest, this);
     }
 
     /** Redraws the page from the day's tasks. */
@@ -138,7 +102,7 @@ export class TaskView extends Component {
         const data = tasks.current();
         this.shownDay = data.day;
         setText(this.titleLabel, i18n.t("task_title"));
-        setText(this.resetLabel, i18n.t("task_reset", { 0: TimeMgr.ins.getTimeToTodayEnd().formattedTime }));
+        this.updateCountdown();
         this.cards.forEach((card, i) => {
             const t = data.tasks[i];
             const row = t ? tasks.rowOf(t.id) : null;
