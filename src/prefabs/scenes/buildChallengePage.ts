@@ -1,28 +1,19 @@
 import type { Node } from "../../engine/Node";
-import { EdgeFollow } from "../../engine/ui/EdgeFollow";
-import { Label } from "../../engine/ui/Label";
-import { tallScreenInset } from "../../scripts/utils/tallScreenInset";
+import type { Label } from "../../engine/ui/Label";
 import { CALENDAR_CELLS, ChallengeView } from "../../scripts/view/ChallengeView";
 import { makeButton } from "../kit/makeButton";
 import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
 import { boxLabel } from "./boxLabel";
+import { BOTTOM_ROOM, followPageEdges, label, PANEL_TEXT, pageRibbon, TOP_ROOM } from "./dailyPageFrame";
 import { lateSprite } from "./lateSprite";
 
-/** Room the top bar and the tab bar take from the page's edges. */
-const TOP_ROOM = 170;
-const BOTTOM_ROOM = 190;
-const PANEL_TEXT = "#5a3418";
 /** The month's grid: the step between cells and a cell's size. */
 const CELL_STEP_X = 130;
 const CELL_STEP_Y = 80;
 const CELL_W = 114;
 const CELL_H = 72;
 const CALENDAR_H = 680;
-
-function label(node: Node): Label | null {
-    return node.getComponent(Label);
-}
 
 /** A chip of the streak row: its picture, its number and its caption. */
 function streakChip(name: string, picture: string, parent: Node, x: number, y: number): [Label | null, Label | null] {
@@ -45,16 +36,8 @@ export function buildChallengePage(parent: Node, vw: number, vh: number): Node {
     const top = vh / 2 - TOP_ROOM;
     const bottom = -vh / 2 + BOTTOM_ROOM;
 
-    const ribbon = lateSprite(
-        "dailyRibbon",
-        "textures/ui/ribbon_purple",
-        page,
-        { y: top - 80, w: 760, h: 150 },
-        { sliced: true },
-    );
-    view.titleLabel = label(
-        boxLabel("titleLabel", "", ribbon, { y: 14, w: 470, h: 80 }, { size: 60, outline: "#3f1f78", outlineWidth: 4 }),
-    );
+    const { ribbon, title } = pageRibbon(page, "dailyRibbon", "textures/ui/ribbon_purple", top, "#3f1f78");
+    view.titleLabel = title;
 
     const card = makeSprite("dailyCard", "textures/ui/panel", page, { y: top - 425, w: 900, h: 500 }, { sliced: true });
     view.numberLabel = label(
@@ -134,8 +117,6 @@ export function buildChallengePage(parent: Node, vw: number, vh: number): Node {
         view.cells.push(cell);
     }
     // The parts under the top bar keep their place below it, the calendar its place above the tabs.
-    for (const n of [ribbon, card, page.getChildByName("streakChip"), page.getChildByName("bestChip")])
-        if (n) EdgeFollow.attach(n, "top", { inset: tallScreenInset, placedWithInset: 0 });
-    EdgeFollow.attach(calendar, "bottom");
+    followPageEdges([ribbon, card, page.getChildByName("streakChip"), page.getChildByName("bestChip")], calendar);
     return page;
 }

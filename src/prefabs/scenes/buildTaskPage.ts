@@ -1,26 +1,16 @@
 import type { Node } from "../../engine/Node";
-import { EdgeFollow } from "../../engine/ui/EdgeFollow";
-import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
-import { tallScreenInset } from "../../scripts/utils/tallScreenInset";
 import { type TaskCard, TaskView } from "../../scripts/view/TaskView";
 import { makeButton } from "../kit/makeButton";
 import { makeNode } from "../kit/makeNode";
 import { makeSprite } from "../kit/makeSprite";
 import { boxLabel } from "./boxLabel";
+import { BOTTOM_ROOM, followPageEdges, label, PANEL_TEXT, pageRibbon, TOP_ROOM } from "./dailyPageFrame";
 import { lateSprite } from "./lateSprite";
 
-/** Room the top bar and the tab bar take from the page's edges. */
-const TOP_ROOM = 170;
-const BOTTOM_ROOM = 190;
-const PANEL_TEXT = "#5a3418";
 const TASKS = 3;
 const CARD_STEP = 275;
 const CARD_H = 250;
-
-function label(node: Node | null): Label | null {
-    return node?.getComponent(Label) ?? null;
-}
 
 /** One task's card: picture, what it asks, progress bar, reward and claim button `taskClaimBtn<i>`. */
 function taskCard(parent: Node, i: number, y: number): TaskCard {
@@ -102,16 +92,8 @@ export function buildTaskPage(parent: Node, vw: number, vh: number): Node {
     const top = vh / 2 - TOP_ROOM;
     const bottom = -vh / 2 + BOTTOM_ROOM;
 
-    const ribbon = lateSprite(
-        "taskRibbon",
-        "textures/ui/ribbon_green",
-        page,
-        { y: top - 80, w: 760, h: 150 },
-        { sliced: true },
-    );
-    view.titleLabel = label(
-        boxLabel("titleLabel", "", ribbon, { y: 14, w: 470, h: 80 }, { size: 60, outline: "#1f5a1c", outlineWidth: 4 }),
-    );
+    const { ribbon, title } = pageRibbon(page, "taskRibbon", "textures/ui/ribbon_green", top, "#1f5a1c");
+    view.titleLabel = title;
     const chip = makeSprite(
         "resetChip",
         "textures/ui/time_chip",
@@ -157,8 +139,6 @@ export function buildTaskPage(parent: Node, vw: number, vh: number): Node {
         boxLabel("label", "", open, { y: 6, w: 250, h: 60 }, { size: 44, outline: "#8a3b06", outlineWidth: 3 }),
     );
     // The parts under the top bar keep their place below it, the chest its place above the tabs.
-    for (const n of [ribbon, chip, ...view.cards.map((c) => c.node)])
-        EdgeFollow.attach(n, "top", { inset: tallScreenInset, placedWithInset: 0 });
-    EdgeFollow.attach(chestPlate, "bottom");
+    followPageEdges([ribbon, chip, ...view.cards.map((c) => c.node)], chestPlate);
     return page;
 }
