@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buttons, dragThrough, findWordPath, state, type TileInfo, tapButton, tiles, waitForHook } from "./gameHook";
+import { buttons, dragThrough, findWordPath, restingTiles, state, tapButton, waitForHook } from "./gameHook";
 import { type E2E, hasBrowser, screenshot, startE2E } from "./harness";
 
 /** The texts on screen, through the test hook. */
@@ -8,27 +8,6 @@ function texts(page: Page): Promise<string[]> {
     return page.evaluate(() =>
         (window as unknown as { quillmere: { texts(): { text: string }[] } }).quillmere.texts().map((t) => t.text),
     );
-}
-
-/** The tiles once two reads in a row agree: the board has come to rest. */
-async function restingTiles(page: Page): Promise<TileInfo[]> {
-    let last = "";
-    let board: TileInfo[] = [];
-    await expect
-        .poll(
-            async () => {
-                board = await tiles(page);
-                const now = JSON.stringify(
-                    board.map((t) => [t.letter, t.col, t.row, Math.round(t.x), Math.round(t.y)]),
-                );
-                const still = now === last && board.length > 0;
-                last = now;
-                return still;
-            },
-            { timeout: 20000, interval: 250 },
-        )
-        .toBe(true);
-    return board;
 }
 
 /** The named button when its centre is inside the page's window, or undefined. */
@@ -103,7 +82,7 @@ describe.skipIf(!hasBrowser)("the daily puzzle and tasks in Chromium", () => {
                 if (s.gameState !== 1) break;
                 const left = s.words.filter((w) => !s.answer.includes(w));
                 if (left.length === 0) break;
-                const board = await restingTiles(page);
+                const board = await restingTiles(page, { timeout: 20000, interval: 250 });
                 const word = left.find((w) => findWordPath(board, w));
                 if (!word) continue;
                 await dragThrough(page, findWordPath(board, word) ?? []);

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 
 /** What `window.quillmere.state()` reports. */
 export interface GameState {
@@ -56,6 +57,22 @@ export function state(page: Page): Promise<GameState> {
 /** The tiles on the board. */
 export function tiles(page: Page): Promise<TileInfo[]> {
     return page.evaluate(() => (window as unknown as { quillmere: Hook }).quillmere.tiles());
+}
+
+/** The tiles once two reads a poll apart agree: the board has come to rest. */
+export async function restingTiles(page: Page, poll: { timeout: number; interval: number }): Promise<TileInfo[]> {
+    let last = "";
+    let board: TileInfo[] = [];
+    await expect
+        .poll(async () => {
+            board = await tiles(page);
+            const now = JSON.stringify(board.map((t) => [t.letter, t.col, t.row, Math.round(t.x), Math.round(t.y)]));
+            const still = now === last && board.length > 0;
+            last = now;
+            return still;
+        }, poll)
+        .toBe(true);
+    return board;
 }
 
 /** The tappable buttons on screen. */

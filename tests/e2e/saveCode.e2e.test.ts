@@ -5,8 +5,8 @@ import {
     dragThrough,
     findWordPath,
     type GameState,
+    restingTiles,
     state,
-    type TileInfo,
     tiles,
     waitForHook,
 } from "./gameHook";
@@ -17,27 +17,6 @@ function texts(page: Page): Promise<{ text: string; name: string }[]> {
     return page.evaluate(() =>
         (window as unknown as { quillmere: { texts(): { text: string; name: string }[] } }).quillmere.texts(),
     );
-}
-
-/** The board once its tiles have stopped moving: two reads a moment apart agree. */
-async function settledBoard(page: Page): Promise<TileInfo[]> {
-    let last = "";
-    let board: TileInfo[] = [];
-    await expect
-        .poll(
-            async () => {
-                board = await tiles(page);
-                const now = JSON.stringify(
-                    board.map((t) => [t.letter, t.col, t.row, Math.round(t.x), Math.round(t.y)]),
-                );
-                const same = now === last && board.length > 0;
-                last = now;
-                return same;
-            },
-            { timeout: 30000, interval: 400 },
-        )
-        .toBe(true);
-    return board;
 }
 
 /** Taps a button by name once it is on screen and takes taps, until `done` holds. */
@@ -71,7 +50,7 @@ async function winLevel(page: Page, level: number): Promise<void> {
             await expect.poll(openWindow(page, "GameWinWindow"), { timeout: 30000 }).toBe(true);
             return;
         }
-        const board = await settledBoard(page);
+        const board = await restingTiles(page, { timeout: 30000, interval: 400 });
         // The tutorial takes its three words in its own order; later levels take any that reads.
         const word = level === 1 ? TUTORIAL.find((w) => left.includes(w)) : left.find((w) => findWordPath(board, w));
         if (word && !findWordPath(board, word)) continue;
